@@ -1,0 +1,38 @@
+import { deepEqual, hashAll, type Equatable } from './equality';
+import { fieldsText } from './text';
+
+/** The value fields of a record: what `copyWith` may change. */
+export type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/**
+ * An immutable record compared, hashed and printed by its own fields, in declaration order.
+ * Subclasses declare their fields as readonly properties and name their type in `typeName`.
+ */
+export abstract class Data implements Equatable {
+  /** The name that text forms show, with a type argument where the type is generic. */
+  abstract get typeName(): string;
+
+  /** The fields in declaration order. */
+  fields(): Readonly<Record<string, unknown>> {
+    return Object.fromEntries(Object.entries(this));
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof Data) || other.constructor !== this.constructor || other.typeName !== this.typeName) return false;
+    return deepEqual(this.fields(), other.fields());
+  }
+
+  hashCode(): number {
+    return hashAll([this.typeName, ...Object.values(this.fields())]);
+  }
+
+  toString(): string {
+    return fieldsText(this.typeName, this.fields());
+  }
+
+  /** A copy with the named fields replaced. */
+  copyWith(this: this, changes: Partial<Fields<this>>): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this)) as this, this, changes);
+  }
+}

@@ -1,0 +1,72 @@
+// Runs every check of the project and ends with "tests: N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+import { freePort } from './free-port.mjs';
+
+const reports = '.reports';
+const bin = (name) => `node_modules/.bin/${name}`;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Zurich', ...env } });
+    child.on('exit', (code, signal) => resolve(code === 0 && signal === null));
+    child.on('error', (error) => {
+      console.error(error.message);
+      resolve(false);
+    });
+  });
+}
+
+function readJson(path) {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function vitestCounts(path) {
+  const report = readJson(path);
+  return report ? { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 } : undefined;
+}
+
+function playwrightCounts(path) {
+  const stats = readJson(path)?.stats;
+  return stats ? { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 } : undefined;
+}
+
+const chromium = ensureChromium();
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const failedSteps = [];
+const step = async (label, command, args, env) => {
+  if (!(await run(label, command, args, env))) failedSteps.push(label);
+};
+
+await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+await step('unit and component tests', bin('vitest'), [
+  'run', '--project', 'node', '--project', 'dom',
+  '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest.json`,
+]);
+await step('build', bin('vite'), ['build']);
+await step('end-to-end tests', bin('playwright'), ['test'], {
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: String(await freePort()),
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+});
+
+const runs = [vitestCounts(`${reports}/vitest.json`), playwrightCounts(`${reports}/playwright.json`)];
+const missing = runs.filter((counts) => counts === undefined).length;
+const passed = runs.reduce((sum, counts) => sum + (counts?.passed ?? 0), 0);
+const failed = runs.reduce((sum, counts) => sum + (counts?.failed ?? 0), 0);
+
+console.log('');
+if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
+if (missing > 0) console.log(`${missing} test runner(s) wrote no report`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 || failed > 0 || missing > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,41 @@
+import { defineConfig } from 'vitest/config';
+import { aliases } from './vite.config';
+
+const shared = { resolve: { alias: aliases } };
+
+export default defineConfig({
+  ...shared,
+  test: {
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{platform,widgets,auth,app,local}/**/*.test.ts'],
+          env: { TZ: 'Europe/Zurich' },
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['{platform,widgets,auth,app,local}/**/*.test.tsx'],
+          setupFiles: ['./platform/testing/dom-setup.ts'],
+          env: { TZ: 'Europe/Zurich' },
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'bench',
+          environment: 'node',
+          include: ['bench/**/*.bench.ts'],
+          testTimeout: 600_000,
+          env: { TZ: 'Europe/Zurich' },
+        },
+      },
+    ],
+  },
+});
