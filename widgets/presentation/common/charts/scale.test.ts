@@ -56,23 +56,16 @@ describe('TimeScale', () => {
 
   const second = 100 / 86_400;
   it.each([
-    ['one second before the start', '2026-01-09 23:59:59', false, -second],
-    ['one second before the start, clamped', '2026-01-09 23:59:59', true, 0],
-    ['one second after the end, clamped', '2026-01-11 00:00:01', true, 100],
-    ['midday, clamped', '2026-01-10 12:00:00', true, 50],
-  ])('apply of %s', (_, date, clamped, position) => {
-    const s = scale('2026-01-10 00:00', '2026-01-11 00:00', [0, 100]);
+    ['one second before the start', '2026-01-11 00:00', '2026-01-09 23:59:59', false, 5 - second],
+    ['one second before the start, clamped', '2026-01-11 00:00', '2026-01-09 23:59:59', true, 5],
+    ['one second after the end, clamped', '2026-01-11 00:00', '2026-01-11 00:00:01', true, 105],
+    ['midday, clamped', '2026-01-11 00:00', '2026-01-10 12:00:00', true, 55],
+    ['the end of equal ends', '2026-01-10 00:00', '2026-01-10 00:00:00', false, 5],
+    ['a later date than equal ends', '2026-01-10 00:00', '2026-01-10 01:00:00', false, 5],
+    ['a later date than equal ends, clamped', '2026-01-10 00:00', '2026-01-10 01:00:00', true, 105],
+  ])('apply of %s over a domain from 2026-01-10 00:00 to %s', (_, end, date, clamped, position) => {
+    const s = scale('2026-01-10 00:00', end, [5, 105]);
     if (clamped) s.clamp();
     expect(s.apply(new Date(date.replace(' ', 'T')))).toBeCloseTo(position, 12);
-  });
-
-  it.each([
-    ['the end', '2026-01-10 00:00', false, 5],
-    ['a later date', '2026-01-10 01:00', false, 5],
-    ['a later date, clamped', '2026-01-10 01:00', true, 10],
-  ])('apply over equal ends gives the range start for %s', (_, date, clamped, position) => {
-    const s = scale('2026-01-10 00:00', '2026-01-10 00:00', [5, 10]);
-    if (clamped) s.clamp();
-    expect(s.apply(at(date))).toBe(position);
   });
 });
