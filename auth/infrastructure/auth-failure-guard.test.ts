@@ -34,7 +34,7 @@ describe('the account failure of an error', () => {
 
   it('passes a thrown account failure through', async () => {
     const crash = new RecordingCrashReporter();
-    const task = guarded(crash, async () => {
+    const task = guarded((error) => toAuthFailure(crash, error), async () => {
       throw AuthFailure.cancelledByUser();
     });
     expect(await task()).toEqual(E.left(AuthFailure.cancelledByUser()));

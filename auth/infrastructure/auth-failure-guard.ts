@@ -24,8 +24,8 @@ export function authErrorCode(error: unknown): string | undefined {
 }
 
 /** Records an unexpected error without waiting; a failing recorder changes nothing. */
-export function recordUnexpected(crash: CrashReporter, error: unknown): void {
-  crash.recordError(error, { reason: UNKNOWN_AUTH_EXCEPTION, fatal: false }).catch(() => undefined);
+export function recordUnexpected(crash: CrashReporter, error: unknown, reason = UNKNOWN_AUTH_EXCEPTION): void {
+  crash.recordError(error, { reason, fatal: false }).catch(() => undefined);
 }
 
 /**
@@ -40,14 +40,14 @@ export function toAuthFailure(crash: CrashReporter, error: unknown): AuthFailure
   return AuthFailure.serverError();
 }
 
-/** A deferred operation whose every error becomes its account failure. */
-export function guarded(crash: CrashReporter, run: () => Promise<unknown>): AuthTask {
+/** A deferred operation whose every error becomes the account failure that `toFailure` makes of it. */
+export function guarded(toFailure: (error: unknown) => AuthFailure, run: () => Promise<unknown>): AuthTask {
   return async () => {
     try {
       await run();
       return E.right(unit);
     } catch (error) {
-      return E.left(toAuthFailure(crash, error));
+      return E.left(toFailure(error));
     }
   };
 }

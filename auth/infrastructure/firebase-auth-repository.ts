@@ -22,7 +22,7 @@ import { unit, type Unit } from '@platform/kit';
 import type { AppleIdentity, FederatedSignIn } from '@platform/auth-federated';
 import { AuthFailure, type AppUser, type AuthTask, type DisplayName, type Email, type IAuthRepository, type Password, type UserDocument } from '@auth/domain';
 import { newAppleNonce } from './apple-nonce';
-import { guarded, recordUnexpected } from './auth-failure-guard';
+import { guarded, recordUnexpected, toAuthFailure } from './auth-failure-guard';
 import type { AuthSettings } from './auth-settings';
 import { AppUserModel } from './models/app-user-model';
 import type { Analytics, CrashReporter, PackageInfo, UrlLauncher } from './platform-services';
@@ -229,7 +229,7 @@ export class FirebaseAuthRepository implements IAuthRepository {
   }
 
   private guarded(run: () => Promise<unknown>): AuthTask {
-    return guarded(this.services.crashReporter, run);
+    return guarded((error) => toAuthFailure(this.services.crashReporter, error), run);
   }
 
   private currentEmail(user: User | null): string | undefined {
