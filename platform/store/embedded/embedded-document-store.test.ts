@@ -34,7 +34,7 @@ describe('EmbeddedDatabase', () => {
     await succeed(openStore(first).delete('Things/b'));
     await first.persisted();
 
-    persistence.kept.set('Things/broken', { ts: 'x' });
+    persistence.kept.set('Things/broken', { ts: 'x' } as unknown as PersistedValue);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const second = await EmbeddedDatabase.open(persistence);
     const snapshot = await succeed(openStore(second).getQuery({ collection: 'Things' }));
