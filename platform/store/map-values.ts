@@ -9,3 +9,10 @@ export function isFieldMap(value: unknown): value is Readonly<Record<string, unk
 export function mapFields<A, B>(map: Readonly<Record<string, A>>, convert: (value: A) => B): Record<string, B> {
   return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, convert(value)]));
 }
+
+/** The value with lists and field maps rebuilt and every other value (a leaf) converted. */
+export function mapLeaves(value: unknown, convert: (leaf: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => mapLeaves(item, convert));
+  if (isFieldMap(value)) return mapFields(value, (item) => mapLeaves(item, convert));
+  return convert(value);
+}

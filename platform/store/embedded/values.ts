@@ -1,5 +1,5 @@
 import { Timestamp, type DocumentData, type FieldPath, type StoredValue } from '../document-store';
-import { isFieldMap, mapFields } from '../map-values';
+import { isFieldMap, mapLeaves } from '../map-values';
 
 /** The cloud database's order of value kinds: null, booleans, numbers, time stamps, texts, lists, maps. */
 function kindRank(value: StoredValue): number {
@@ -111,14 +111,9 @@ export function valueAt(data: DocumentData, field: FieldPath): StoredValue | und
   return current;
 }
 
-/** A copy that shares nothing with the stored value. */
-export function copyValue(value: StoredValue): StoredValue {
-  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(copyValue);
-  if (isFieldMap(value)) return mapFields(value as DocumentData, copyValue);
-  return value;
-}
+const copyLeaf = (leaf: unknown) => (leaf instanceof Timestamp ? new Timestamp(leaf.seconds, leaf.nanoseconds) : leaf);
 
+/** A copy that shares nothing with the stored document. */
 export function copyDocument(data: DocumentData): DocumentData {
-  return mapFields(data, copyValue);
+  return mapLeaves(data, copyLeaf) as DocumentData;
 }

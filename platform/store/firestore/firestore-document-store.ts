@@ -32,7 +32,7 @@ import {
   type WriteData,
   type WriteOperation,
 } from '../document-store';
-import { fromFirestoreData, toFirestoreData, toFirestoreFilterValue } from './firestore-values';
+import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './firestore-values';
 
 /** The SDK's error codes; they are ours too. */
 const CODES: Readonly<Record<FirestoreErrorCode, StoreErrorCode>> = {
@@ -156,7 +156,7 @@ export class FirestoreDocumentStore implements DocumentStore {
   }
 
   private query(query: Query) {
-    const filters = (query.where ?? []).map((filter) => where(filter.field, filter.op, toFirestoreFilterValue(filter.value)));
+    const filters = (query.where ?? []).map((filter) => where(filter.field, filter.op, toFirestoreValue(filter.value)));
     const order = query.orderBy ? [orderBy(query.orderBy.field, query.orderBy.direction)] : [];
     return firestoreQuery(collection(this.firestore, query.collection), ...filters, ...order);
   }
