@@ -77,14 +77,14 @@ export class FirestoreUserRepository implements IUserDocumentRepository {
     });
   }
 
-  /** The settings and the user document in one batch; the user's roles in hardware records stay. */
+  /** The user document and its settings in one batch; the user's roles in hardware records stay. */
   deleteUserDocument(): AuthTask {
     return this.guarded(async () => {
       const { userDocument, userSettings } = userDocumentPaths(this.auth);
       await written(
         this.store.batch([
-          { kind: 'delete', path: userSettings },
           { kind: 'delete', path: userDocument },
+          { kind: 'delete', path: userSettings },
         ]),
       );
     });
