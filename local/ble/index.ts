@@ -3,7 +3,6 @@ import { demoDevices } from './demo-devices';
 import { SimulatedBleCentral } from './simulated-central';
 
 export { bleSimOf, type BleSim, type BleSimDevice, type NewUnitOptions } from './ble-sim';
-export { demoDevices } from './demo-devices';
 export { SimulatedAccessory, type AccessoryOptions } from './simulated-accessory';
 export { RADIO_TIMING, SimulatedBleCentral, type PeripheralRadio, type ServiceLayout, type SimulatedPeripheral } from './simulated-central';
 export { JOB_DURATION_MS, SimulatedUnit, UNIT_CHARACTERISTICS, UNIT_FAULTS, UNIT_TIMING, type UnitFault, type UnitWrite } from './simulated-unit';
