@@ -63,6 +63,7 @@ describe('equality and hash', () => {
     expect(Shape.box(1, 2).hashCode()).toBe(Shape.box(1, 2).hashCode());
     expect(Shape.box(1, 2).equals(Shape.box(2, 1))).toBe(false);
     expect(Shape.empty().equals(Failure.missing('x'))).toBe(false);
+    expect(Failure.of('String').missing('x').equals(Failure.of('String').missing('x'))).toBe(true);
     expect(Failure.of('String').missing('x').equals(Failure.of('int').missing('x'))).toBe(false);
   });
 

@@ -68,10 +68,11 @@ export function union<S extends Builders>(name: string, builders: S): UnionConst
     return Object.freeze(variant);
   }
 
+  const prototypes = Object.keys(builders).map((kind) => [kind, Object.create(base, { kind: { value: kind } }) as object] as const);
   const build = (typeArg: string | undefined) =>
     Object.fromEntries(
-      Object.entries(builders).map(([kind, builder]) => {
-        const proto = Object.create(base, { kind: { value: kind } }) as object;
+      prototypes.map(([kind, proto]) => {
+        const builder = builders[kind]!;
         return [kind, (...args: unknown[]) => make(proto, builder(...args), typeArg)];
       }),
     );
