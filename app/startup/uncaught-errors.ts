@@ -2,7 +2,7 @@ import { Bloc } from '@platform/bloc';
 import { stackOf, type CrashReporter } from '@platform/crash';
 import type { RootOptions } from 'react-dom/client';
 
-export type ErrorEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+export type ErrorEvents = Pick<Window, 'addEventListener'>;
 
 function record(crash: CrashReporter, error: unknown, reason: string): void {
   crash.recordError(error, stackOf(error), reason).catch((failure: unknown) => console.error('Crash reporting failed:', failure));
@@ -10,9 +10,9 @@ function record(crash: CrashReporter, error: unknown, reason: string): void {
 
 /**
  * Sends errors that nothing caught to crash reporting: the window's uncaught errors and unhandled rejections,
- * and state holders' handler errors (which still reach the observer in place before). Returns the undoing.
+ * and state holders' handler errors (which still reach the observer in place before).
  */
-export function routeUncaughtErrors(crash: CrashReporter, events: ErrorEvents): () => void {
+export function routeUncaughtErrors(crash: CrashReporter, events: ErrorEvents): void {
   const onError = (event: ErrorEvent) => record(crash, event.error ?? event.message, 'Uncaught error');
   const onRejection = (event: PromiseRejectionEvent) => record(crash, event.reason, 'Unhandled rejection');
   const observer = Bloc.observer;
@@ -24,11 +24,6 @@ export function routeUncaughtErrors(crash: CrashReporter, events: ErrorEvents): 
   };
   events.addEventListener('error', onError);
   events.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    Bloc.observer = observer;
-    events.removeEventListener('error', onError);
-    events.removeEventListener('unhandledrejection', onRejection);
-  };
 }
 
 /** The root's handlers of errors thrown while rendering. */
