@@ -1,10 +1,12 @@
+import { chooseRun } from '@app/startup/run';
+import { main } from '@app/startup/startup';
+import { cloudStore, localMode } from '@app/startup/store-wiring';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { targetPlatform } from '@platform/package-info';
 import { LoadingPage } from '@widgets/presentation/common';
 import { darkTheme, lightTheme } from '@widgets/presentation/theme';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
 function App() {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
@@ -16,8 +18,8 @@ function App() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main({
+  run: chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, localMode }),
+  container: document.getElementById('root')!,
+  view: () => <App />,
+});
