@@ -3,7 +3,7 @@ import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
 import { UnexpectedValueError, ValueFailure } from '@widgets/domain';
 import { AuthFailure } from '@auth/domain';
-import { RecordingCrashReporter } from '@auth/testing/recording-services';
+import { silentRecorders } from '@auth/testing/silent-recorders';
 import { guarded, toAuthFailure } from './auth-failure-guard';
 
 describe('the account failure of an error', () => {
@@ -17,9 +17,9 @@ describe('the account failure of an error', () => {
     ['auth/too-many-requests', AuthFailure.serverError()],
     ['auth/network-request-failed', AuthFailure.serverError()],
   ])('%s, unrecorded', (code, failure) => {
-    const crash = new RecordingCrashReporter();
+    const { crash } = silentRecorders();
     expect(toAuthFailure(crash, new FirebaseError(code, 'refused'))).toEqual(failure);
-    expect(crash.errors).toEqual([]);
+    expect(crash.reports).toEqual([]);
   });
 
   it.each([
@@ -27,17 +27,17 @@ describe('the account failure of an error', () => {
     ['an invalid value', new UnexpectedValueError(ValueFailure.of('String').missing('email'))],
     ['a provider error', new Error('dialog crashed')],
   ])('records %s as unexpected', (_, error) => {
-    const crash = new RecordingCrashReporter();
+    const { crash } = silentRecorders();
     expect(toAuthFailure(crash, error)).toEqual(AuthFailure.serverError());
-    expect(crash.errors).toEqual([{ error, reason: 'Unknown Auth Exception' }]);
+    expect(crash.reports).toEqual([expect.objectContaining({ error, stack: error.stack, reason: 'Unknown Auth Exception' })]);
   });
 
   it('passes a thrown account failure through', async () => {
-    const crash = new RecordingCrashReporter();
+    const { crash } = silentRecorders();
     const task = guarded((error) => toAuthFailure(crash, error), async () => {
       throw AuthFailure.cancelledByUser();
     });
     expect(await task()).toEqual(E.left(AuthFailure.cancelledByUser()));
-    expect(crash.errors).toEqual([]);
+    expect(crash.reports).toEqual([]);
   });
 });

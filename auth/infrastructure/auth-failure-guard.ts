@@ -2,7 +2,7 @@ import * as E from 'fp-ts/Either';
 import { FirebaseError } from 'firebase/app';
 import { unit } from '@platform/kit';
 import { AuthFailure, isAuthFailure, type AuthTask } from '@auth/domain';
-import type { CrashReporter } from './platform-services';
+import { stackOf, type CrashReporter } from '@platform/crash';
 
 export const UNKNOWN_AUTH_EXCEPTION = 'Unknown Auth Exception';
 
@@ -25,7 +25,7 @@ export function authErrorCode(error: unknown): string | undefined {
 
 /** Records an unexpected error without waiting; a failing recorder changes nothing. */
 export function recordUnexpected(crash: CrashReporter, error: unknown, reason = UNKNOWN_AUTH_EXCEPTION): void {
-  crash.recordError(error, { reason, fatal: false }).catch(() => undefined);
+  crash.recordError(error, stackOf(error), reason).catch(() => undefined);
 }
 
 /**

@@ -2,13 +2,15 @@ import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import { createHash } from 'node:crypto';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unit } from '@platform/kit';
 import type { AppleNonce } from '@platform/auth-federated';
 import { AuthFailure, DisplayName, Email, Password, UserDocument, type AppUser, type AuthTask } from '@auth/domain';
 import { emulatorAuth, sentEmails, setEmailEnumerationProtection } from '@local/auth/auth-emulator';
 import { EmulatorFederatedSignIn, type EmulatorAccount, type Provider } from '@local/auth/emulator-federated-sign-in';
-import { RecordingAnalytics, RecordingCrashReporter, RecordingLauncher } from '@auth/testing/recording-services';
+import { LaunchRecorder } from '@platform/launcher';
+import { PackageInfo } from '@platform/package-info';
+import { eventNames, reasons, silentRecorders } from '@auth/testing/silent-recorders';
 import { authSettingsFrom } from './auth-settings';
 import { completeEmailLinkSignIn } from './email-link';
 import { FirebaseAuthRepository } from './firebase-auth-repository';
@@ -19,9 +21,8 @@ const uniqueEmail = (name = 'imker') => `${name}.${Date.now().toString(36)}${++s
 
 function setUp() {
   const auth = emulatorAuth();
-  const analytics = new RecordingAnalytics();
-  const crash = new RecordingCrashReporter();
-  const launcher = new RecordingLauncher();
+  const { analytics, crash } = silentRecorders();
+  const launcher = new LaunchRecorder();
   const accounts: Partial<Record<Provider, EmulatorAccount | null>> = {};
   const nonces: AppleNonce[] = [];
   const federated = new EmulatorFederatedSignIn((provider) => accounts[provider] ?? null);
@@ -35,7 +36,7 @@ function setUp() {
     federatedSignIn: federated,
     analytics,
     crashReporter: crash,
-    packageInfo: async () => ({ version: '2.4.0', buildNumber: '57' }),
+    packageInfo: new PackageInfo('Bravine', 'bravine', '2.4.0', '57'),
     urlLauncher: launcher,
     platform: 'android',
     settings: authSettingsFrom({}),
@@ -73,25 +74,25 @@ describe('e-mail and password', () => {
     const address = await register(uniqueEmail(), 'André');
     await streamed(named('André'));
     expect(user().email.getOrCrash()).toBe(address);
-    expect(t.analytics.events).toContainEqual({ name: 'sign_up', parameters: { method: 'password' } });
-    expect(t.crash.errors).toEqual([]);
+    expect(t.analytics.events).toContainEqual({ name: 'sign_up', params: { method: 'password' } });
+    expect(t.crash.reports).toEqual([]);
   });
 
   it('refuses an address that already has an account, without "sign_up"', async () => {
     const address = await register();
     await t.auth.signOut();
-    t.analytics.events.length = 0;
     const outcome = await t.repository.registerWithEmailAndPassword({ email: email(address), password, displayName: DisplayName.of('Bo') })();
     expect(outcome).toEqual(E.left(AuthFailure.emailAlreadyInUse()));
-    expect(t.analytics.names()).not.toContain('sign_up');
+    expect(eventNames(t.analytics).filter((name) => name === 'sign_up')).toHaveLength(1);
   });
 
   it('signs in with "login" and sets the identifiers', async () => {
     const address = await register();
     await t.auth.signOut();
     expect(await t.repository.signInWithEmailAndPassword({ email: email(address), password })()).toEqual(ok);
-    expect(t.analytics.events).toContainEqual({ name: 'login', parameters: { method: 'password' } });
-    await expect.poll(() => t.crash.userIds).toContain(user().id.getOrCrash());
+    expect(t.analytics.events).toContainEqual({ name: 'login', params: { method: 'password' } });
+    await expect.poll(() => t.crash.userId).toBe(user().id.getOrCrash());
+    expect(t.analytics.userId).toBe(user().id.getOrCrash());
   });
 
   it.each([
@@ -105,7 +106,7 @@ describe('e-mail and password', () => {
       const wrong = await t.repository.signInWithEmailAndPassword({ email: email(address), password: Password.of('falsch') })();
       const unknown = await t.repository.signInWithEmailAndPassword({ email: email(uniqueEmail('nobody')), password })();
       expect([wrong, unknown]).toEqual([E.left(AuthFailure.invalidEmailAndPassword()), E.left(AuthFailure.invalidEmailAndPassword())]);
-      expect(t.crash.errors).toEqual([]);
+      expect(t.crash.reports).toEqual([]);
     } finally {
       await setEmailEnumerationProtection(false);
     }
@@ -115,7 +116,7 @@ describe('e-mail and password', () => {
     const weak = Password.of('123');
     const outcome = await t.repository.registerWithEmailAndPassword({ email: email(uniqueEmail()), password: weak, displayName: DisplayName.of('Ana') })();
     expect(outcome).toEqual(E.left(AuthFailure.serverError()));
-    expect(t.crash.errors).toEqual([]);
+    expect(t.crash.reports).toEqual([]);
   });
 
   it('names an account without a name after the address', async () => {
@@ -133,10 +134,10 @@ describe('e-mail and password', () => {
     await t.auth.signOut();
     expect(await t.repository.resetPassword({ email: email(address) })()).toEqual(ok);
     expect(await sentEmails()).toContainEqual(expect.objectContaining({ email: address, requestType: 'PASSWORD_RESET' }));
-    expect(t.analytics.names()).toContain('forgot_password');
-    t.analytics.events.length = 0;
+    expect(eventNames(t.analytics)).toContain('forgot_password');
+    const logged = t.analytics.events.length;
     expect(await t.repository.resetPassword({ email: email(uniqueEmail('nobody')) })()).toEqual(E.left(AuthFailure.invalidEmailAndPassword()));
-    expect(t.analytics.names()).toEqual([]);
+    expect(t.analytics.events).toHaveLength(logged);
   });
 
   it('signs in through an e-mail link read from the emulator', async () => {
@@ -158,7 +159,7 @@ describe('federated sign-in', () => {
     t.accounts.google = { sub: `g-${++serial}`, email: uniqueEmail('google'), name: 'Gina Google' };
     expect(await t.repository.signInWithGoogle()()).toEqual(ok);
     expect(user().name.getOrCrash()).toBe('Gina Google');
-    expect(t.analytics.events).toContainEqual({ name: 'login', parameters: { method: 'google' } });
+    expect(t.analytics.events).toContainEqual({ name: 'login', params: { method: 'google' } });
   });
 
   it.each([
@@ -214,10 +215,11 @@ describe('federated sign-in', () => {
 
   it('still signs in when the post-sign-in steps fail, recording them', async () => {
     t.accounts.facebook = { sub: `fb-${++serial}` };
-    t.analytics.failWith = new Error('analytics down');
+    vi.spyOn(t.analytics, 'logEvent').mockRejectedValue(new Error('analytics down'));
+    vi.spyOn(t.analytics, 'setUserId').mockRejectedValue(new Error('analytics down'));
     expect(await t.repository.signInWithFacebook()()).toEqual(ok);
-    expect(O.isSome(t.repository.getSignedInUser())).toBe(true);
-    await expect.poll(() => t.crash.errors.map((e) => e.reason)).toContain('Unknown Auth Exception');
+    expect(user().name.getOrCrash()).toBe('Facebook');
+    await expect.poll(() => reasons(t.crash)).toEqual(['Unknown Auth Exception', 'Unknown Auth Exception']);
   });
 });
 
@@ -252,7 +254,7 @@ describe('linking', () => {
     await t.auth.signOut();
     await register();
     expect(await t.repository.linkApple()()).toEqual(E.left(AuthFailure.serverError()));
-    expect(t.crash.errors).toEqual([]);
+    expect(t.crash.reports).toEqual([]);
   });
 
   it.each<[string, () => AuthTask, AuthFailure, boolean]>([
@@ -264,7 +266,7 @@ describe('linking', () => {
   ])('linking with %s is a failure value, not a fault', async (_, task, failure, signedIn) => {
     if (signedIn) await register();
     expect(await task()()).toEqual(E.left(failure));
-    expect(t.crash.errors).toEqual([]);
+    expect(t.crash.reports).toEqual([]);
   });
 
   it('reports no methods and no address while nobody is signed in', async () => {
@@ -284,7 +286,7 @@ describe('account housekeeping', () => {
   it('records an update with an invalid display name as a server error', async () => {
     await register();
     expect(await t.repository.updateAuthUser(UserDocument.empty())()).toEqual(E.left(AuthFailure.serverError()));
-    expect(t.crash.errors.map((e) => e.reason)).toEqual(['Unknown Auth Exception']);
+    expect(reasons(t.crash)).toEqual(['Unknown Auth Exception']);
   });
 
   it('deletes the account', async () => {
@@ -299,8 +301,8 @@ describe('account housekeeping', () => {
     t.federated.signOut = () => Promise.reject(new Error('provider down'));
     expect(await t.repository.signOut()()).toBe(unit);
     expect(O.isNone(t.repository.getSignedInUser())).toBe(true);
-    expect(t.analytics.names()).toContain('sign_out');
-    expect(t.crash.errors).toHaveLength(1);
+    expect(eventNames(t.analytics)).toContain('sign_out');
+    expect(reasons(t.crash)).toEqual(['Unknown Auth Exception']);
   });
 });
 
@@ -309,14 +311,14 @@ describe('support e-mails', () => {
     await register(uniqueEmail(), 'Ana Bee');
     expect(await t.repository.sendContactEmail()()).toEqual(ok);
     expect(await t.repository.sendReportIssueEmail()()).toEqual(ok);
-    const [contact, report] = t.launcher.opened;
+    const [contact, report] = t.launcher.launched;
     expect(contact).toBe(report);
     expect(contact).toContain('DisplayName%3A%20Ana%20Bee%20');
     expect(contact).toContain(`UID%3A%20${user().id.getOrCrash()}`);
   });
 
   it('fails when no mail program takes the link', async () => {
-    t.launcher.canOpen = false;
+    vi.spyOn(t.launcher, 'launch').mockResolvedValue(false);
     expect(await t.repository.sendContactEmail()()).toEqual(E.left(AuthFailure.serverError()));
   });
 });

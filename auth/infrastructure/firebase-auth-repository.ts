@@ -19,13 +19,16 @@ import type * as O from 'fp-ts/Option';
 import type * as T from 'fp-ts/Task';
 import { map, type Observable } from 'rxjs';
 import { unit, type Unit } from '@platform/kit';
+import type { Analytics } from '@platform/analytics';
 import type { AppleIdentity, FederatedSignIn } from '@platform/auth-federated';
+import type { CrashReporter } from '@platform/crash';
+import type { UrlLauncher } from '@platform/launcher';
+import type { PackageInfo, TargetPlatform } from '@platform/package-info';
 import { AuthFailure, type AppUser, type AuthTask, type DisplayName, type Email, type IAuthRepository, type Password, type UserDocument } from '@auth/domain';
 import { newAppleNonce } from './apple-nonce';
 import { guarded, recordUnexpected, toAuthFailure } from './auth-failure-guard';
 import type { AuthSettings } from './auth-settings';
 import { AppUserModel } from './models/app-user-model';
-import type { Analytics, CrashReporter, PackageInfo, UrlLauncher } from './platform-services';
 import { supportEmailLink } from './support-email';
 import { setDisplayName, userChanges } from './user-changes';
 
@@ -34,10 +37,9 @@ export interface AuthRepositoryServices {
   readonly federatedSignIn: FederatedSignIn;
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
-  readonly packageInfo: () => Promise<PackageInfo>;
+  readonly packageInfo: PackageInfo;
   readonly urlLauncher: UrlLauncher;
-  /** The running platform: "ios", "android" or "web". */
-  readonly platform: string;
+  readonly platform: TargetPlatform;
   readonly settings: AuthSettings;
 }
 
@@ -219,8 +221,7 @@ export class FirebaseAuthRepository implements IAuthRepository {
 
   private sendSupportEmail(): AuthTask {
     return this.guarded(async () => {
-      const { platform, settings, urlLauncher } = this.services;
-      const packageInfo = await this.services.packageInfo();
+      const { platform, settings, urlLauncher, packageInfo } = this.services;
       const user = this.auth.currentUser;
       const link = supportEmailLink({ address: settings.supportAddress, user, platform, packageInfo });
       // No mail program took the link: the user must learn that nothing was sent.
@@ -270,7 +271,7 @@ export class FirebaseAuthRepository implements IAuthRepository {
     const { analytics, crashReporter } = this.services;
     analytics
       .setUserId(user.uid)
-      .then(() => crashReporter.setUserIdentifier(user.uid))
+      .then(() => crashReporter.setUserId(user.uid))
       .catch((error: unknown) => recordUnexpected(crashReporter, error));
   }
 

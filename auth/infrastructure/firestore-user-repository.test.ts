@@ -8,7 +8,7 @@ import { UniqueId } from '@widgets/domain';
 import { AppUser, AuthFailure, Contact, DateFormat, DisplayName, Email, UnitSystem, UserDocument, UserSettings } from '@auth/domain';
 import { settle } from '@auth/testing/bloc-recording';
 import { FakeAuthRepository } from '@auth/testing/fake-repositories';
-import { RecordingAnalytics, RecordingCrashReporter } from '@auth/testing/recording-services';
+import { reasons, silentRecorders } from '@auth/testing/silent-recorders';
 import { FirestoreUserRepository } from './firestore-user-repository';
 
 const ok = E.right(unit);
@@ -22,8 +22,7 @@ function setUp(signedIn: string | null = 'u1', caller = signedIn) {
   const auth = new FakeAuthRepository();
   if (signedIn !== null) auth.user.next(O.some(new AppUser(UniqueId.fromUniqueString(signedIn), DisplayName.of('Ana'), Email.of('ana@bee.ch'))));
   const store = new EmbeddedDocumentStore({ currentUser: () => caller ?? undefined });
-  const crash = new RecordingCrashReporter();
-  const analytics = new RecordingAnalytics();
+  const { analytics, crash } = silentRecorders();
   const repository = new FirestoreUserRepository(store, auth, crash, analytics);
   const seed = async (path: string, data: object) => {
     expect(await store.admin.set(path, data as never)()).toEqual(E.right(undefined));
@@ -72,13 +71,13 @@ describe('userDocumentChanges', () => {
     const [broken, fixed] = await values;
     expect(broken).toEqual(E.left(AuthFailure.serverError()));
     expect(E.isRight(fixed!)).toBe(true);
-    expect(t.crash.errors.map((e) => e.reason)).toEqual(['Unknown Database Exception']);
+    expect(reasons(t.crash)).toEqual(['Unknown Database Exception']);
   });
 
   it("is refused another user's documents, unrecorded", async () => {
     const t = setUp('u1', 'u2');
     expect(await firstValueFrom(t.repository.userDocumentChanges())).toEqual(E.left(AuthFailure.insufficientPermission()));
-    expect(t.crash.errors).toEqual([]);
+    expect(t.crash.reports).toEqual([]);
   });
 
   it('delivers a failure value when nobody is signed in', async () => {
@@ -93,7 +92,7 @@ describe('updates', () => {
     await t.seed(USER, { ...storedUser, extra: 'kept' });
     await t.seed(SETTINGS, storedSettings);
     expect(await t.repository.updateUserDocument(doc({ uid: UniqueId.fromUniqueString('someone-else') }))()).toEqual(ok);
-    expect(t.analytics.events).toEqual([{ name: 'profile_updated', parameters: { uid: 'someone-else' } }]);
+    expect(t.analytics.events).toEqual([{ name: 'profile_updated', params: { uid: 'someone-else' } }]);
     const data = (await t.read(USER))!;
     expect(data).toMatchObject({ extra: 'kept', username: 'Ana', last_name: 'Bee' });
     expect(data.date_modified).toBeDefined();
@@ -114,7 +113,7 @@ describe('updates', () => {
     await t.seed(SETTINGS, { ...storedSettings, import: { imported: false, source: 'old' } });
     expect(await t.repository.updateUserSettings(UserSettings.standard())()).toEqual(ok);
     expect(await t.read(SETTINGS)).toEqual({ unit_system: 'UNITS_METRIC', date_format: 'dd/MM/yyyy', import: { imported: false, source: 'old' } });
-    expect(t.analytics.events).toEqual([{ name: 'profile_updated', parameters: { unit_system: 'metric', date_format: 'eu' } }]);
+    expect(t.analytics.events).toEqual([{ name: 'profile_updated', params: { unit_system: 'metric', date_format: 'eu' } }]);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import { catchError, combineLatest, defer, map, of, type Observable } from 'rxjs';
+import type { Analytics } from '@platform/analytics';
+import type { CrashReporter } from '@platform/crash';
 import type { DocumentSnapshot, DocumentStore, StoreError, WriteData } from '@platform/store/document-store';
 import { AuthFailure, isAuthFailure, type AuthTask, type IAuthRepository, type IUserDocumentRepository, type UserDocument, type UserSettings } from '@auth/domain';
 import { guarded, recordUnexpected } from './auth-failure-guard';
 import { UserDocumentModel } from './models/user-document-model';
 import { UserSettingsModel } from './models/user-settings-model';
-import type { Analytics, CrashReporter } from './platform-services';
 import { userDocumentPaths } from './user-document-paths';
 
 export const UNKNOWN_DATABASE_EXCEPTION = 'Unknown Database Exception';

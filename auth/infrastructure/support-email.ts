@@ -1,13 +1,13 @@
-import type { PackageInfo } from './platform-services';
+import type { PackageInfo } from '@platform/package-info';
 
 const INDENT = '\n\n' + ' '.repeat(16);
 
 export interface SupportEmailContent {
   readonly address: string;
   readonly user: { readonly displayName: string | null; readonly uid: string } | null;
-  /** The platform name: "ios", "android" or anything else ("web"). */
+  /** "ios", "android" or any other platform. */
   readonly platform: string;
-  readonly packageInfo: PackageInfo;
+  readonly packageInfo: Pick<PackageInfo, 'version' | 'buildNumber'>;
 }
 
 const deviceKind = (platform: string): string => (platform === 'ios' || platform === 'android' ? platform : 'unknown');
