@@ -1,6 +1,7 @@
 import { chooseRun } from '@app/startup/run';
 import { main } from '@app/startup/startup';
-import { cloudStore, localMode } from '@app/startup/store-wiring';
+import { LOCAL_PROJECT_ID } from '@app/startup/local-mode';
+import { cloudStore, localMode, openLocalDatabase } from '@app/startup/store-wiring';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -18,8 +19,6 @@ function App() {
   );
 }
 
-void main({
-  run: chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, localMode }),
-  container: document.getElementById('root')!,
-  view: () => <App />,
-});
+const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, localMode });
+if (run.mode === 'local') await openLocalDatabase(LOCAL_PROJECT_ID);
+void main({ run, container: document.getElementById('root')!, view: () => <App /> });

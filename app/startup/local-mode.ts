@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import type { BuildEnv } from './default-firebase-options';
 
 /** The project of local mode: the Auth emulator's and the embedded store's. */
-const LOCAL_PROJECT_ID = 'demo-bravine';
+export const LOCAL_PROJECT_ID = 'demo-bravine';
 
 /** Options the Auth emulator accepts; they name no real project. */
 export const localFirebaseOptions: FirebaseOptions = {

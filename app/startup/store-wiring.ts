@@ -1,17 +1,30 @@
-import type { DocumentStore } from '@platform/store/document-store';
+import { defaultFirestoreStore } from '@platform/store/firestore';
+import { EmbeddedDatabase, EmbeddedDocumentStore, indexedDbPersistence } from '@platform/store/embedded';
 import { NEVER } from 'rxjs';
 import type { LocalMode } from './local-mode';
 
-// The document stores of a run and local mode's inputs. Adapters that land with their own work join here;
-// nothing asks for them before then.
+// The document stores of a run and local mode's inputs.
 
-export const cloudStore = (): DocumentStore => {
-  throw new Error('The Firestore document store is not wired yet.');
-};
+export const cloudStore = defaultFirestoreStore;
+
+let localDatabase: EmbeddedDatabase | undefined;
+
+/** Loads local mode's saved documents; a browser without IndexedDB keeps them in memory for the session. */
+export async function openLocalDatabase(projectId: string): Promise<void> {
+  if (typeof indexedDB === 'undefined') return;
+  try {
+    localDatabase = await EmbeddedDatabase.open(indexedDbPersistence(projectId));
+  } catch (error) {
+    console.warn('Local documents cannot be saved in this browser; they last for this session.', error);
+  }
+}
 
 export const localMode: LocalMode = {
-  createStores: () => {
-    throw new Error('The embedded document store is not wired yet.');
+  createStores: ({ authStates }) => {
+    let uid: string | undefined;
+    authStates.subscribe((user) => (uid = user?.uid));
+    const client = new EmbeddedDocumentStore({ currentUser: () => uid, database: localDatabase ?? new EmbeddedDatabase() });
+    return { client, admin: client.admin };
   },
   // Firebase Auth's signed-in user on the emulator; joins with the account library.
   authStates: () => NEVER,
