@@ -32,19 +32,27 @@ export abstract class PageRoute<Args = undefined> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a route of any argument type
 export type AnyRoute = PageRoute<any>;
 
-/** A route without arguments: one object stands for every use. */
-export abstract class PlainRoute extends PageRoute {
-  constructor() {
-    super(undefined);
-  }
-}
+/** The class of a route without arguments: `new HelpDeskRoute()`. */
+export const plainRoute = (routeName: string, path: string) =>
+  class extends PageRoute {
+    static readonly routeName = routeName;
+    static readonly path = path;
 
-/** A router route: its page hosts a nested router, opened with the given child routes (or its first routes). */
-export abstract class RouterRoute extends PageRoute {
-  constructor(initialChildren?: readonly AnyRoute[]) {
-    super(undefined, initialChildren);
-  }
-}
+    constructor() {
+      super(undefined);
+    }
+  };
+
+/** The class of a router route, whose page hosts a nested router opened with the given child routes (or its first routes). */
+export const routerRoute = (routeName: string, path: string) =>
+  class extends PageRoute {
+    static readonly routeName = routeName;
+    static readonly path = path;
+
+    constructor(initialChildren?: readonly AnyRoute[]) {
+      super(undefined, initialChildren);
+    }
+  };
 
 /** A route's argument record; its text form reads "HowToRouteArgs{key: null, doc: …}". */
 export abstract class RouteArgs extends Data {

@@ -1,18 +1,6 @@
-import { PageRoute, PlainRoute, RouterRoute } from './route';
+import { PageRoute, plainRoute as plain, routerRoute as router } from './route';
 import { RootRouter } from './router';
 import { liveRoute, redirect, route } from './tree';
-
-const plain = (routeName: string, path: string) =>
-  class extends PlainRoute {
-    static readonly routeName = routeName;
-    static readonly path = path;
-  };
-
-const router = (routeName: string, path: string) =>
-  class extends RouterRoute {
-    static readonly routeName = routeName;
-    static readonly path = path;
-  };
 
 export const Home = router('Home', '/');
 export const Shop = router('Shop', 'shop');

@@ -1,12 +1,9 @@
-import { PageRoute, PlainRoute, RouterRoute } from '@platform/router';
+import { PageRoute, plainRoute, routerRoute } from '@platform/router';
 import type { ConnectDevice, HowToLocale } from './carried';
 import { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
 
 /** The signed-in frame: the dashboard and its tabs. */
-export class DashboardRouter extends RouterRoute {
-  static readonly routeName = 'DashboardRouter';
-  static readonly path = '/';
-}
+export const DashboardRouter = routerRoute('DashboardRouter', '/');
 
 export class LoadingRoute extends PageRoute<LoadingRouteArgs> {
   static readonly routeName = 'LoadingRoute';
@@ -18,30 +15,15 @@ export class LoadingRoute extends PageRoute<LoadingRouteArgs> {
 }
 
 /** The sign-in area. */
-export class AuthRouter extends RouterRoute {
-  static readonly routeName = 'AuthRouter';
-  static readonly path = '/auth';
-}
+export const AuthRouter = routerRoute('AuthRouter', '/auth');
 
-export class HelpDeskTab extends RouterRoute {
-  static readonly routeName = 'HelpDeskTab';
-  static readonly path = 'helpDesk';
-}
+export const HelpDeskTab = routerRoute('HelpDeskTab', 'helpDesk');
 
-export class HardwareTab extends RouterRoute {
-  static readonly routeName = 'HardwareTab';
-  static readonly path = 'hardware';
-}
+export const HardwareTab = routerRoute('HardwareTab', 'hardware');
 
-export class AccountTab extends RouterRoute {
-  static readonly routeName = 'AccountTab';
-  static readonly path = 'account';
-}
+export const AccountTab = routerRoute('AccountTab', 'account');
 
-export class HelpDeskRoute extends PlainRoute {
-  static readonly routeName = 'HelpDeskRoute';
-  static readonly path = 'helpDeskPage';
-}
+export const HelpDeskRoute = plainRoute('HelpDeskRoute', 'helpDeskPage');
 
 export class HowToRoute extends PageRoute<HowToRouteArgs> {
   static readonly routeName = 'HowToRoute';
@@ -80,36 +62,18 @@ export class HardwareDebugRoute extends PageRoute<HardwareDebugRouteArgs> {
   }
 }
 
-export class HardwarePageRoute extends PlainRoute {
-  static readonly routeName = 'HardwarePageRoute';
-  static readonly path = 'hardwarePage';
-}
+export const HardwarePageRoute = plainRoute('HardwarePageRoute', 'hardwarePage');
 
 /** A router without children inside the hardware tab; the dashboard hides its bottom bar while it is on top. */
-export class ConnectTab extends RouterRoute {
-  static readonly routeName = 'ConnectTab';
-  static readonly path = 'connect';
-}
+export const ConnectTab = routerRoute('ConnectTab', 'connect');
 
-export class AccountRoute extends PlainRoute {
-  static readonly routeName = 'AccountRoute';
-  static readonly path = '';
-}
+export const AccountRoute = plainRoute('AccountRoute', '');
 
-export class LoginRoute extends PlainRoute {
-  static readonly routeName = 'LoginRoute';
-  static readonly path = 'login';
-}
+export const LoginRoute = plainRoute('LoginRoute', 'login');
 
-export class CreateAccountRoute extends PlainRoute {
-  static readonly routeName = 'CreateAccountRoute';
-  static readonly path = 'create-account';
-}
+export const CreateAccountRoute = plainRoute('CreateAccountRoute', 'create-account');
 
-export class ForgottenPasswordRoute extends PlainRoute {
-  static readonly routeName = 'ForgottenPasswordRoute';
-  static readonly path = 'forgotten-password';
-}
+export const ForgottenPasswordRoute = plainRoute('ForgottenPasswordRoute', 'forgotten-password');
 
 /** Every route class by its name, in the route table's page order. */
 export const appRouteTypes = {
