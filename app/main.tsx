@@ -1,12 +1,25 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { chooseRun } from '@app/startup/run';
+import { main } from '@app/startup/startup';
+import { cloudStore, localMode } from '@app/startup/store-wiring';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { targetPlatform } from '@platform/package-info';
+import { LoadingPage } from '@widgets/presentation/common';
+import { darkTheme, lightTheme } from '@widgets/presentation/theme';
 
-function Loading() {
-  return <p>Loading...</p>;
+function App() {
+  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  return (
+    <ThemeProvider theme={dark ? darkTheme() : lightTheme()}>
+      <CssBaseline />
+      <LoadingPage text="Loading..." />
+    </ThemeProvider>
+  );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Loading />
-  </StrictMode>,
-);
+void main({
+  run: chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, localMode }),
+  container: document.getElementById('root')!,
+  view: () => <App />,
+});
