@@ -91,7 +91,7 @@ export class StackRouter {
     this.root.navigate(route);
   }
 
-  /** Makes the named router route current, pushing it when absent; its nested router. */
+  /** Makes the named router route current, pushing it when absent; its nested router. Used by `navigate`. */
   open(name: string): OwningRouter | undefined {
     const index = this.stack.findLastIndex((entry) => entry.route.name === name);
     if (index >= 0) {
@@ -207,7 +207,7 @@ function innermost(stack: StackRouter): StackRouter {
   return inner instanceof StackRouter && inner.top !== undefined ? innermost(inner) : stack;
 }
 
-/** The root stack: the route table, the page of every route, and the one place that tells React about changes. */
+/** The root stack: it holds the route table, builds every entry and tells its listeners (React) about every change. */
 export class RootRouter extends StackRouter {
   readonly tree: RouteTree;
   private nextKey = 0;

@@ -1,4 +1,5 @@
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
+import { LoadingPage } from '@widgets/presentation/common';
 import type { AppRouteName, AppRouteOf } from './routes';
 
 /** Stands in for a page whose screen has not been built yet. */
@@ -10,7 +11,7 @@ const pendingPage: PageFactory = (route: AnyRoute) => <div data-testid="pending-
  */
 export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>> } = {
   DashboardRouter: emptyRouterPage,
-  LoadingRoute: (route) => <p data-testid="loading-page">{route.args.text}</p>,
+  LoadingRoute: (route) => <LoadingPage text={route.args.text} />,
   AuthRouter: emptyRouterPage,
   HelpDeskTab: emptyRouterPage,
   HardwareTab: emptyRouterPage,

@@ -1,2 +1,1 @@
-export type { PackageInfo, PreferenceStore } from './ports';
 export { DEBUG_PREFERENCE, TAPS_TO_TOGGLE, VersionBloc, VersionEvent, VersionState } from './version-bloc';

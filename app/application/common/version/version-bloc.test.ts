@@ -1,27 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '@platform/bloc';
-import type { PreferenceStore } from './ports';
+import { PackageInfo } from '@platform/package-info';
+import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import { VersionBloc, VersionEvent, VersionState } from './version-bloc';
 
-class MemoryPreferences implements PreferenceStore {
-  readonly flags = new Map<string, boolean>();
+/** A preference store that can be told to refuse writes. */
+class Preferences extends StoragePreferenceStore {
   refuse = false;
 
-  async getBool(key: string) {
-    return this.flags.get(key) ?? null;
+  constructor() {
+    super(memoryStorage());
   }
 
-  async setBool(key: string, value: boolean) {
+  protected override async write(key: string, value: string) {
     if (this.refuse) throw new Error('store refused');
-    this.flags.set(key, value);
+    await super.write(key, value);
   }
 }
 
-const packageInfo = { appName: 'Bravine', version: '1.2.3', buildNumber: '45' };
+const packageInfo = new PackageInfo('Bravine', 'bravine', '1.2.3', '45');
 
-function setUp(stored?: boolean) {
-  const preferences = new MemoryPreferences();
-  if (stored !== undefined) preferences.flags.set('debugger', stored);
+async function setUp(stored?: boolean) {
+  const preferences = new Preferences();
+  if (stored !== undefined) await preferences.setBool('debugger', stored);
   const bloc = new VersionBloc(preferences, packageInfo);
   bloc.add(VersionEvent.initialize());
   return { preferences, bloc };
@@ -38,25 +39,25 @@ describe('VersionBloc', () => {
     [undefined, false],
     [true, true],
   ])('starts with the version line and the stored debug mode (stored: %s)', async (stored, debugMode) => {
-    await settled(setUp(stored).bloc, new VersionState('Bravine 1.2.3 build: 45', 0, debugMode));
+    await settled((await setUp(stored)).bloc, new VersionState('Bravine 1.2.3 build: 45', 0, debugMode));
   });
 
   it('toggles and stores the debug mode on the 21st tap, and again 21 taps later', async () => {
-    const { preferences, bloc } = setUp();
+    const { preferences, bloc } = await setUp();
     tap(bloc, 20);
     await settled(bloc, new VersionState('Bravine 1.2.3 build: 45', 20, false));
-    expect(preferences.flags.has('debugger')).toBe(false);
+    expect(await preferences.getBool('debugger')).toBeNull();
     tap(bloc, 1);
     await settled(bloc, new VersionState('Bravine 1.2.3 build: 45', 0, true));
-    expect(preferences.flags.get('debugger')).toBe(true);
+    expect(await preferences.getBool('debugger')).toBe(true);
     tap(bloc, 21);
     await settled(bloc, new VersionState('Bravine 1.2.3 build: 45', 0, false));
-    expect(preferences.flags.get('debugger')).toBe(false);
+    expect(await preferences.getBool('debugger')).toBe(false);
   });
 
   it('keeps the mode and the count when the store refuses, so the next tap tries again', async () => {
     const onError = vi.spyOn(Bloc.observer, 'onError').mockImplementation(() => {});
-    const { preferences, bloc } = setUp();
+    const { preferences, bloc } = await setUp();
     preferences.refuse = true;
     tap(bloc, 21);
     await settled(bloc, new VersionState('Bravine 1.2.3 build: 45', 21, false));
@@ -64,7 +65,7 @@ describe('VersionBloc', () => {
     preferences.refuse = false;
     tap(bloc, 1);
     await settled(bloc, new VersionState('Bravine 1.2.3 build: 45', 0, true));
-    expect(preferences.flags.get('debugger')).toBe(true);
+    expect(await preferences.getBool('debugger')).toBe(true);
     onError.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@platform/bloc';
 import { Data, match, union, type UnionOf } from '@platform/kit';
-import type { PackageInfo, PreferenceStore } from './ports';
+import type { PackageInfo } from '@platform/package-info';
+import type { PreferenceStore } from '@platform/preferences';
 
 /** The preference that keeps the debug mode across restarts. */
 export const DEBUG_PREFERENCE = 'debugger';

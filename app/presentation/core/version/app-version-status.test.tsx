@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Localizations } from '@platform/i18n';
+import { PackageInfo } from '@platform/package-info';
+import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import { VersionBloc, VersionEvent } from '@app/application/common/version';
 import { appLocalizationDelegate, supportedLanguages } from '@app/l10n';
 import { AppVersionStatus } from './app-version-status';
@@ -9,9 +11,8 @@ const delegates = [appLocalizationDelegate];
 
 describe('AppVersionStatus', () => {
   it('shows the version line, and DEBUG in front once the 21st tap has switched the debug mode on', async () => {
-    const flags = new Map<string, boolean>();
-    const preferences = { getBool: async (key: string) => flags.get(key) ?? null, setBool: async (key: string, value: boolean) => void flags.set(key, value) };
-    const bloc = new VersionBloc(preferences, { appName: 'Bravine', version: '1.0.0', buildNumber: '7' });
+    const preferences = new StoragePreferenceStore(memoryStorage());
+    const bloc = new VersionBloc(preferences, new PackageInfo('Bravine', 'bravine', '1.0.0', '7'));
     bloc.add(VersionEvent.initialize());
     render(
       <Localizations preferred={['en-GB']} languages={supportedLanguages} delegates={delegates}>
@@ -23,6 +24,6 @@ describe('AppVersionStatus', () => {
     expect(screen.queryByText('DEBUG')).toBeNull();
     for (let tap = 0; tap < 21; tap++) fireEvent.click(line);
     expect(await screen.findByText('DEBUG')).toBeTruthy();
-    expect(flags.get('debugger')).toBe(true);
+    expect(await preferences.getBool('debugger')).toBe(true);
   });
 });
