@@ -8,35 +8,22 @@ import { appMessages, Localize, supportedLanguages } from './localize';
 const files = import.meta.glob<CatalogueData>('./catalogues/*.json', { eager: true, import: 'default' });
 const catalogueOf = (language: string): Readonly<Record<string, string>> => files[`./catalogues/${language}.json`] as Record<string, string>;
 
+/** Rows of the translations that name the maker, its hardware or its apps. */
+const makerRows = [
+  'connect_card_failedDownload',
+  'connect_card_initialText',
+  'connect_card_turnOnBluetoothText',
+  'connect_card_turnOnBluetoothTitle',
+  'hardware_card_noHardwareMessage',
+];
+const pushFailure = 'pushNotification_error_pushNotificationFailure';
+
 /** Keys that only some catalogues hold; every other key stands in all four. */
 const ownKeys: Readonly<Record<string, readonly string[]>> = {
-  de: [
-    'alerts_error_cardTitle',
-    'connect_card_failedDownload',
-    'connect_card_initialText',
-    'connect_card_turnOnBluetoothText',
-    'connect_card_turnOnBluetoothTitle',
-    'hardware_card_createHardwareMessage',
-    'hardware_card_noHardwareMessage',
-    'pushNotification_error_pushNotificationFailure',
-  ],
+  de: [...makerRows, 'hardware_card_createHardwareMessage', 'alerts_error_cardTitle', pushFailure],
   en: ['logs_form_infectionType', 'logs_message_hiveMoved'],
-  fr: [
-    'connect_card_failedDownload',
-    'connect_card_initialText',
-    'connect_card_turnOnBluetoothText',
-    'connect_card_turnOnBluetoothTitle',
-    'hardware_card_noHardwareMessage',
-    'pushNotification_error_pushNotificationFailure',
-  ],
-  it: [
-    'connect_card_failedDownload',
-    'connect_card_initialText',
-    'connect_card_turnOnBluetoothText',
-    'connect_card_turnOnBluetoothTitle',
-    'hardware_card_noHardwareMessage',
-    'pushNotification_error_pushNotificationFailure',
-  ],
+  fr: [...makerRows, pushFailure],
+  it: [...makerRows, pushFailure],
 };
 
 const sharedKeys = (language: string) => Object.keys(catalogueOf(language)).filter((key) => !ownKeys[language]!.includes(key));
