@@ -21,7 +21,7 @@ const boundaries = [
 ];
 
 const sdkPatterns = [
-  { group: ['firebase', 'firebase/*'], message: 'Firebase is used through platform/ adapters only.' },
+  { regex: '^firebase(/|$)', message: 'Firebase is used through platform/ adapters only.' },
   { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*'], message: 'Capacitor plugins are used through platform/ adapters only.' },
 ];
 

@@ -59,6 +59,7 @@ export interface WriteData {
   readonly [field: string]: WriteValue;
 }
 
+/** The cloud database's error codes, so that a refusal keeps its code whichever adapter reports it. */
 export type StoreErrorCode =
   | 'permission-denied'
   | 'not-found'
@@ -69,7 +70,13 @@ export type StoreErrorCode =
   | 'unavailable'
   | 'unauthenticated'
   | 'internal'
-  | 'unknown';
+  | 'unknown'
+  | 'cancelled'
+  | 'deadline-exceeded'
+  | 'resource-exhausted'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'data-loss';
 
 /** A refused or failed store operation; live streams end with it as their error. */
 export class StoreError extends Error {

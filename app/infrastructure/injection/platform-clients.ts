@@ -1,0 +1,19 @@
+import type { Analytics } from '@platform/analytics';
+import type { CrashReporter } from '@platform/crash';
+import type { UrlLauncher } from '@platform/launcher';
+import type { PackageInfo } from '@platform/package-info';
+import type { PreferenceStore } from '@platform/preferences';
+import type { DocumentStore } from '@platform/store/document-store';
+
+/**
+ * The platform clients of one run, each built when its entry is first asked for (the package information and
+ * the preference store while the registrations run). Start-up decides which adapters a run gets.
+ */
+export interface PlatformClients {
+  readonly analytics: () => Analytics;
+  readonly crashReporter: () => CrashReporter;
+  readonly documentStore: () => DocumentStore;
+  readonly urlLauncher: () => UrlLauncher;
+  readonly packageInfo: () => Promise<PackageInfo>;
+  readonly preferences: () => Promise<PreferenceStore>;
+}

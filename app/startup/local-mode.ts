@@ -1,0 +1,58 @@
+import { LocalBackend, type SignedInUser, type StoreSeed } from '@local/backend';
+import type { FirebaseOptions } from '@platform/firebase';
+import type { DocumentStore } from '@platform/store/document-store';
+import type { Observable } from 'rxjs';
+import type { BuildEnv } from './default-firebase-options';
+
+/** The project of local mode: the Auth emulator's and the embedded store's. */
+export const LOCAL_PROJECT_ID = 'demo-bravine';
+
+/** Options the Auth emulator accepts; they name no real project. */
+export const localFirebaseOptions: FirebaseOptions = {
+  apiKey: 'demo-api-key',
+  appId: '1:0:web:0',
+  messagingSenderId: '0',
+  projectId: LOCAL_PROJECT_ID,
+};
+
+const defaultAuthEmulatorHost = '127.0.0.1:9099';
+
+/** The Auth emulator's address; `npm start` names it in VITE_AUTH_EMULATOR_HOST. */
+export function authEmulatorUrl(env: BuildEnv): string {
+  const host = env.VITE_AUTH_EMULATOR_HOST;
+  return `http://${typeof host === 'string' && host !== '' ? host : defaultAuthEmulatorHost}`;
+}
+
+/** The embedded store as the app sees it (under the access rules, for the signed-in user) and as the backend does. */
+export interface LocalStores {
+  readonly client: DocumentStore;
+  readonly admin: DocumentStore;
+}
+
+export type LocalStoreFactory = (options: {
+  readonly projectId: string;
+  readonly authStates: Observable<SignedInUser | null>;
+}) => LocalStores;
+
+export interface LocalMode {
+  readonly createStores: LocalStoreFactory;
+  /** Firebase Auth's signed-in user, on the emulator. */
+  readonly authStates: () => Observable<SignedInUser | null>;
+  /** Documents written before anyone signs in. */
+  readonly seeds: readonly StoreSeed[];
+}
+
+/**
+ * Local mode's document store, built on first use: the embedded store, with the local backend seeding it and
+ * following sign-ins over its administrative access.
+ */
+export function localDocumentStore(mode: LocalMode): () => DocumentStore {
+  return () => {
+    const authStates = mode.authStates();
+    const stores = mode.createStores({ projectId: LOCAL_PROJECT_ID, authStates });
+    const backend = new LocalBackend(stores.admin);
+    for (const seed of mode.seeds) void backend.seed(seed);
+    backend.follow(authStates);
+    return stores.client;
+  };
+}

@@ -1,0 +1,90 @@
+import type { SignedInUser } from '@local/backend';
+import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
+import { capacitorPackageInfo, type TargetPlatform } from '@platform/package-info';
+import type { DocumentStore } from '@platform/store/document-store';
+import * as TE from 'fp-ts/TaskEither';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { localDocumentStore, type LocalMode } from './local-mode';
+import { chooseRun } from './run';
+
+const webEnv = { VITE_FIREBASE_WEB_API_KEY: 'k', VITE_FIREBASE_WEB_APP_ID: 'a', VITE_FIREBASE_WEB_MESSAGING_SENDER_ID: '1', VITE_FIREBASE_WEB_PROJECT_ID: 'p' };
+
+function fakeStore() {
+  return {
+    get: vi.fn((path: string) => TE.right({ id: path, path, exists: false, data: undefined })),
+    batch: vi.fn(() => TE.right(undefined)),
+    newId: vi.fn((collection: string) => `${collection}-id`),
+    set: vi.fn(() => TE.right(undefined)),
+  };
+}
+
+function setUp() {
+  const client = fakeStore();
+  const admin = fakeStore();
+  const authStates = new Subject<SignedInUser | null>();
+  const seed = vi.fn(async (store: DocumentStore) => void (await store.set('HowToGuides/g1', { title: 'x' })()));
+  const localMode: LocalMode = {
+    createStores: vi.fn(() => ({ client: client as unknown as DocumentStore, admin: admin as unknown as DocumentStore })),
+    authStates: () => authStates,
+    seeds: [seed],
+  };
+  const cloud = {} as DocumentStore;
+  return { client, admin, authStates, seed, localMode, cloud, cloudStore: () => cloud };
+}
+
+describe('chooseRun', () => {
+  it.each([
+    { platform: 'android', webApp: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
+    { platform: 'ios', webApp: true, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
+    { platform: 'web', webApp: true, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
+    { platform: 'web', webApp: false, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
+  ] as const)('chooses a $mode run on $platform when a web app is named: $webApp', ({ platform, webApp, mode, crash, analytics, nativeInfo }) => {
+    const { localMode, cloudStore, cloud, client } = setUp();
+    const run = chooseRun({ platform, env: webApp ? webEnv : {}, cloudStore, localMode });
+    expect(run.mode).toBe(mode);
+    expect(run.clients.crashReporter()).toBeInstanceOf(crash);
+    expect(run.clients.analytics()).toBeInstanceOf(analytics);
+    expect(run.clients.packageInfo === capacitorPackageInfo).toBe(nativeInfo);
+    expect(run.clients.documentStore()).toBe(mode === 'local' ? client : cloud);
+  });
+
+  it('points local mode at the demo project on the Auth emulator that the build names', () => {
+    const { localMode, cloudStore } = setUp();
+    const local = chooseRun({ platform: 'web', env: {}, cloudStore, localMode });
+    expect(local.firebaseOptions().projectId).toBe('demo-bravine');
+    expect(local.authEmulatorUrl).toBe('http://127.0.0.1:9099');
+    const started = chooseRun({ platform: 'web', env: { VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9150' }, cloudStore, localMode });
+    expect(started.authEmulatorUrl).toBe('http://127.0.0.1:9150');
+  });
+
+  it('gives a cloud run the platform app\'s options, and none off the supported platforms', () => {
+    const { localMode, cloudStore } = setUp();
+    const web = chooseRun({ platform: 'web', env: webEnv, cloudStore, localMode });
+    expect(web.firebaseOptions()).toMatchObject({ projectId: 'p', apiKey: 'k' });
+    expect(web.authEmulatorUrl).toBeUndefined();
+    for (const platform of ['macos', 'other'] as TargetPlatform[]) {
+      expect(() => chooseRun({ platform, env: webEnv, cloudStore, localMode }).firebaseOptions()).toThrow('DefaultFirebaseOptions');
+    }
+  });
+});
+
+describe('localDocumentStore', () => {
+  it('builds the embedded store on first use, seeds it and creates a first-time user\'s documents over its administrative access', async () => {
+    const { localMode, client, admin, authStates, seed } = setUp();
+    const store = localDocumentStore(localMode);
+    expect(localMode.createStores).not.toHaveBeenCalled();
+
+    expect(store()).toBe(client);
+    expect(localMode.createStores).toHaveBeenCalledWith({ projectId: 'demo-bravine', authStates });
+    authStates.next({ uid: 'ada', email: 'ada@example.com', displayName: 'Ada' });
+    await vi.waitFor(() => expect(admin.batch).toHaveBeenCalled());
+
+    expect(seed).toHaveBeenCalledWith(admin);
+    expect(admin.get).toHaveBeenCalledWith('Users/ada');
+    const [operations] = admin.batch.mock.calls[0] as unknown as [{ path: string }[]];
+    expect(operations.map((operation) => operation.path)).toContain('Users/ada/_settings/--settings--');
+    expect(client.batch).not.toHaveBeenCalled();
+  });
+});

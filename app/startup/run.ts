@@ -1,0 +1,49 @@
+import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
+import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
+import type { FirebaseOptions } from '@platform/firebase';
+import { WindowUrlLauncher } from '@platform/launcher';
+import { buildPackageInfo, capacitorPackageInfo, isPhone, type TargetPlatform } from '@platform/package-info';
+import { CapacitorPreferenceStore, StoragePreferenceStore } from '@platform/preferences';
+import type { DocumentStore } from '@platform/store/document-store';
+import { DefaultFirebaseOptions, type BuildEnv } from './default-firebase-options';
+import { authEmulatorUrl, localDocumentStore, localFirebaseOptions, type LocalMode } from './local-mode';
+
+/** A run against a Firebase project, or local mode's stand-ins in a browser without one. */
+export type RunMode = 'cloud' | 'local';
+
+export interface Run {
+  readonly mode: RunMode;
+  readonly clients: PlatformClients;
+  /** The options of the default Firebase app; throws on a platform without them. */
+  readonly firebaseOptions: () => FirebaseOptions;
+  /** Where Firebase Auth connects in local mode. */
+  readonly authEmulatorUrl: string | undefined;
+}
+
+export interface RunChoice {
+  readonly platform: TargetPlatform;
+  readonly env: BuildEnv;
+  readonly cloudStore: () => DocumentStore;
+  readonly localMode: LocalMode;
+}
+
+/**
+ * The one place that decides a run's platform clients: phones get the native ones; a browser gets the Firebase
+ * project's when the build names a web app, and local mode otherwise. Crash reporting is native only.
+ */
+export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): Run {
+  const phone = isPhone(platform);
+  const local = platform === 'web' && !DefaultFirebaseOptions.webConfigured(env);
+  const clients: PlatformClients = {
+    analytics: () => (local ? new AnalyticsRecorder() : new FirebaseAnalytics()),
+    crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
+    documentStore: local ? localDocumentStore(localMode) : cloudStore,
+    urlLauncher: () => new WindowUrlLauncher(),
+    packageInfo: phone ? capacitorPackageInfo : async () => buildPackageInfo(),
+    preferences: async () => (phone ? new CapacitorPreferenceStore() : new StoragePreferenceStore(localStorage)),
+  };
+  return local
+    ? { mode: 'local', clients, firebaseOptions: () => localFirebaseOptions, authEmulatorUrl: authEmulatorUrl(env) }
+    : { mode: 'cloud', clients, firebaseOptions: () => new DefaultFirebaseOptions(env, platform).currentPlatform, authEmulatorUrl: undefined };
+}

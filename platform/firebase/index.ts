@@ -1,0 +1,2 @@
+export { initializeFirebaseApp } from './firebase-app';
+export type { FirebaseOptions } from './firebase-options';

@@ -1,0 +1,1 @@
+export { OmbraGlyph, OmbraIcon, type OmbraGlyphCode, type OmbraIconProps } from './ombra-icon';

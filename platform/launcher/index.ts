@@ -1,0 +1,3 @@
+export type { UrlLauncher } from './url-launcher';
+export { LaunchRecorder } from './launch-recorder';
+export { WindowUrlLauncher } from './window-url-launcher';

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from './service-locator';
+import { token } from './token';
+
+class Counter {
+  static made = 0;
+  readonly n = ++Counter.made;
+}
+
+const service = token<{ readonly name: string }>('Service');
+
+describe('ServiceLocator', () => {
+  it('builds a lazy singleton once, on the first request', () => {
+    const locator = new ServiceLocator('dev');
+    const build = vi.fn(() => ({ name: 'a' }));
+    locator.registerLazySingleton(service, build);
+    expect(build).not.toHaveBeenCalled();
+    const first = locator.get(service);
+    expect(locator.get(service)).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries a lazy singleton whose build failed', () => {
+    const locator = new ServiceLocator('dev');
+    const build = vi.fn<() => { name: string }>().mockImplementationOnce(() => {
+      throw new Error('not ready');
+    });
+    build.mockImplementation(() => ({ name: 'b' }));
+    locator.registerLazySingleton(service, build);
+    expect(() => locator.get(service)).toThrow('not ready');
+    expect(locator.get(service)).toEqual({ name: 'b' });
+  });
+
+  it('builds a new object from a factory at every request, keyed by its class', () => {
+    const locator = new ServiceLocator('dev');
+    locator.registerFactory(Counter, () => new Counter());
+    const first = locator.get(Counter);
+    const second = locator.get(Counter);
+    expect(first).toBeInstanceOf(Counter);
+    expect(second).not.toBe(first);
+  });
+
+  it('awaits an asynchronous entry while registering and answers with its one result', async () => {
+    const locator = new ServiceLocator('dev');
+    const build = vi.fn(async () => ({ name: 'resolved' }));
+    await locator.registerSingletonAsync(service, build);
+    expect(locator.get(service)).toBe(locator.get(service));
+    expect(locator.get(service).name).toBe('resolved');
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing when an asynchronous entry fails', async () => {
+    const locator = new ServiceLocator('dev');
+    await expect(locator.registerSingletonAsync(service, () => Promise.reject(new Error('no platform')))).rejects.toThrow('no platform');
+    expect(locator.isRegistered(service)).toBe(false);
+  });
+
+  it.each([
+    { env: undefined, made: true },
+    { env: ['dev'], made: true },
+    { env: ['dev', 'emulate'], made: true },
+    { env: ['test'], made: false },
+    { env: ['emulate', 'test'], made: false },
+  ])('under "dev", a registration for $env is made: $made', ({ env, made }) => {
+    const locator = new ServiceLocator('dev');
+    const build = vi.fn(() => ({ name: 'x' }));
+    locator.registerLazySingleton(service, build, env ? { env } : undefined);
+    expect(locator.isRegistered(service)).toBe(made);
+  });
+
+  it('skips a "test" duplicate under "dev" without counting it as a reassignment', () => {
+    const locator = new ServiceLocator('dev');
+    locator.registerLazySingleton(service, () => ({ name: 'dev' }), { env: ['dev', 'emulate'] });
+    locator.registerLazySingleton(service, () => ({ name: 'test' }), { env: ['test'] });
+    expect(locator.get(service).name).toBe('dev');
+  });
+
+  it('refuses a second registration of a key unless reassignment is allowed', () => {
+    const locator = new ServiceLocator('dev');
+    locator.registerSingleton(service, { name: 'first' });
+    expect(() => locator.registerFactory(service, () => ({ name: 'second' }))).toThrow('Service is already registered');
+    expect(locator.get(service).name).toBe('first');
+
+    locator.allowReassignment = true;
+    locator.registerFactory(service, () => ({ name: 'second' }));
+    expect(locator.get(service).name).toBe('second');
+  });
+
+  it('refuses an asynchronous duplicate before running its build', async () => {
+    const locator = new ServiceLocator('dev');
+    locator.registerSingleton(service, { name: 'first' });
+    const build = vi.fn(async () => ({ name: 'second' }));
+    await expect(locator.registerSingletonAsync(service, build)).rejects.toThrow('already registered');
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('names the missing key when asked for an absent entry, and forgets everything on reset', () => {
+    const locator = new ServiceLocator('dev');
+    expect(() => locator.get(service)).toThrow('Service is not registered');
+    locator.registerSingleton(service, { name: 'x' });
+    locator.allowReassignment = true;
+    locator.reset();
+    expect(locator.isRegistered(service)).toBe(false);
+    expect(locator.allowReassignment).toBe(false);
+  });
+});
