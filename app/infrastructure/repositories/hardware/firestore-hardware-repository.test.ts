@@ -304,8 +304,13 @@ describe('listing places', () => {
     ]);
   });
 
-  it('fails when the user has no apiary', async () => {
-    expect(await repository.getLocations()()).toEqual(E.left(HardwareFailure.noHardwareLocation()));
+  it.each<[string, Uid | undefined, HardwareFailure]>([
+    ['the user has no apiary', 'u3', HardwareFailure.noHardwareLocation()],
+    ['nobody is signed in', undefined, HardwareFailure.insufficientPermission('No User is currently signed in.')],
+  ])('fails when %s', async (_name, uid, failure) => {
+    await seedPlaces();
+    signedIn = uid;
+    expect(await repository.getLocations()()).toEqual(E.left(failure));
   });
 
   it('skips a malformed apiary and a malformed configuration, recording each once', async () => {
