@@ -1,3 +1,4 @@
+import { VersionBloc } from '@app/application/common/version';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
@@ -29,4 +30,5 @@ it('builds only the package information and the preference store while registeri
   for (const key of [AnalyticsToken, CrashReporterToken, UrlLauncherToken] as Key<unknown>[]) expect(locator.get(key)).toBe(locator.get(key));
   expect(clients.analytics).toHaveBeenCalledTimes(1);
   expect(clients.packageInfo).toHaveBeenCalledTimes(1);
+  expect(locator.get(VersionBloc)).not.toBe(locator.get(VersionBloc));
 });

@@ -1,3 +1,4 @@
+import { VersionBloc } from '@app/application/common/version';
 import {
   AnalyticsToken,
   CrashReporterToken,
@@ -39,7 +40,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // SetLocationBloc (factory): with locations and moves.
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   // Sign in with Apple client: with the federated sign-ins.
-  // VersionBloc (factory): with the version line.
+  getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
   // ErrorHandleBloc (factory): with the help desk.
   // HardwareActorBloc, HardwareWatcherBloc (factories): with the hardware state holders.

@@ -1,0 +1,157 @@
+import { plural, select } from '@platform/i18n';
+
+/** The app's messages with their built-in English: shown wherever no catalogue of the current language answers. */
+export const english = {
+  common_button_account: 'Account',
+  common_button_hardware: 'Hardware',
+  common_button_help: 'Help',
+  common_button_reportIssue: 'REPORT ISSUE',
+  common_button_retry: 'REFRESH',
+  common_button_search: 'SEARCH',
+  common_button_signOut: 'SIGN OUT',
+  common_snack_registerHardware_message: 'This hardware is not registered to you account. Click the button to register.',
+  common_text_loading: 'Loading...',
+  common_word_back: 'BACK',
+  common_word_bluetooth: 'Bluetooth',
+  common_word_bluetooth_scanning: 'Bluetooth Scanning',
+  common_word_bootloader: 'Bootloader',
+  common_word_connected: 'CONNECTED',
+  common_word_error: 'Error',
+  common_word_feltor: 'Feltor',
+  common_word_feltors: 'Feltors',
+  common_word_guides: 'Guides',
+  common_word_hardware: 'Hardware',
+  common_word_help_desk: 'Help Desk',
+  common_word_id: 'ID',
+  common_word_last_treatment: 'Last Treatment',
+  common_word_late: 'Late',
+  common_word_missing: 'missing',
+  common_word_next: 'NEXT',
+  common_word_okay: 'OKAY',
+  common_word_problem: 'PROBLEM',
+  common_word_scanned: 'SCANNED',
+  common_word_theme: 'Theme',
+  common_word_treatments: 'Treatments',
+  commone_word_software: 'Software',
+  connect_button_connect: 'CONNECT',
+  connect_button_scan: 'SCAN',
+  connect_card_debugErrorTitle: 'Debug Error',
+  connect_debug_getConfigTitle: 'Get Config',
+  connect_debug_getInfoTitle: 'Get Info',
+  connect_debug_getStateTitle: 'Get State',
+  connect_page_title: 'Connect Page',
+  connect_word_scanningDevices: 'Scanning Devices',
+  debug_menu_bleTerminal: 'BLE Terminal',
+  hardware_ble_module: 'BLE Module',
+  hardware_connected_devices: 'Connected Devices',
+  hardware_dialog_setLocationDravolt: 'If you use the ‹Dravolt› app, you will be able to see any sensor infomation from your Apiary or Hive.',
+  hardware_dialog_setLocationInstruction: 'Select from the list below where you currently have this hardware.',
+  hardware_dialog_setLocationTitle: 'Set Location',
+  hardware_form_selectLocation: 'Select Location',
+  hardware_iot_module: 'IoT Module',
+  hardware_last_ble: 'Last BLE: ',
+  hardware_last_iot: 'Last IoT: ',
+  hardware_menu_debug: 'Debug',
+  hardware_message_waitingForSync: 'Waiting for first sync...',
+  hardware_text_lastSync: 'Last Sync',
+  help_desk_contact_support: 'Contact Support',
+  help_desk_dashboard_text:
+    'The Help Desk contains a collection of guides and descriptions to help you debug issues with your hardware.  Try use the searchbar to find error codes or guides.',
+  hive_menu_refresh: 'Refresh',
+  snack_device_disconnected: 'Device Disconnected',
+  snackbar_action_register: 'Register',
+
+  common_error_valueFailure: select({
+    common_error_serverError:
+      'Something went wrong while we were talking with our server. Please try again and if the problem percists, reach out to us for support.',
+    common_error_insufficientPermission:
+      'You have insufficient permission to access this document. Please check you with your admin for adding permissions.',
+    common_error_emulatorError: 'Emulator Error.',
+    common_error_missingValue: 'Please enter a value',
+    common_error_invalidEntity: 'The selected value is invalid. Please select another.',
+    auth_error_invalidEmail: 'Please enter a valid email.',
+    auth_error_shortPassword: 'Please use a password longer than 8 characters.',
+    auth_error_invalidPassword: 'Please include (at least) one capital letter and number.',
+    auth_error_longDisplayName: 'Please enter a shorter display name (max 16 char).',
+    auth_error_invalidDisplayName: 'Please enter a valid display name. Avoid special characters and symbols.',
+    auth_error_invalidDateFormat: 'Please enter a valid date format.',
+    auth_error_invalidUnitSystem: 'Please enter a valid unit system.',
+    common_error_invalidTaskPriority: 'Please enter a valid priority.',
+    common_error_invalidObservation: 'Please enter a valid observation.',
+    common_error_invalidNormal: 'Please enter a value between 0 and 1.',
+    common_error_invalidAmount: 'Please enter a valid amount. Can not be a negative amount.',
+    common_error_invalidLogType: 'Please enter a valid log type.',
+    other: 'Unknown',
+  }),
+  common_error_commonFailure: select({
+    common_error_serverError:
+      'Something went wrong while we were talking with our server. Please try again and if the problem persists, reach out to us for support.',
+    common_error_insufficientPermission:
+      'You have insufficient permission to access this document. Please check you with your admin for adding permissions.',
+    common_error_emulatorError: 'Emulator Error.',
+    common_error_noWeatherData:
+      'There is no weather data for your apiaries location.  Please check that the location is valid and if the problem persists, please contact us for support.',
+    common_error_location:
+      'There was a problem when retreiving the location.  Please check the location is valid and if the problem persists, please contact us for support.',
+    common_error_missingLocationPermission:
+      "You have not given permission to use the device''s location.  In order to use this feature, please update your permissions in your settings.",
+    common_error_missingCameraPermission:
+      "You have not given permission to use the device''s camera. In order to use this feature, please update your permissions in your settings.",
+    common_error_missingGalleryPermission:
+      "You have not given permission to use the device''s pictures. In order to use this feature, please update your permissions in your settings.",
+    hive_error_invalidDocument: 'The document is invalid or corrupt.  Please note the ID in the top right and contact us for support.',
+    common_error_missingTasks:
+      'You don’t have any tasks currently on this apiary. You can add a new task by clicking the button below. If you think there is an error then try refresh the page from the menu in top right.',
+    other: 'Unknown',
+  }),
+  hardware_text_hardwareType: select({ OSTREL: '‹Ostrel›', FELTOR: '‹Feltor›', COMB: 'Combs', other: 'Invalid Hardware Type' }),
+  hardware_error_valueFailure: select({ hardware_error_invalidType: 'Invalid hardware type.', other: 'Hardware value failure.' }),
+  hardware_error_connectFailure: select({
+    connect_error_timeout:
+      'Bluetooth timed out before finding any Quellard hardware.  Please check that your hardware is turned on and the Bluetooth light is active.',
+    connect_error_bluetoothNotAvailable:
+      'Bluetooth is not available.  Please check that your Bluetooth is turned on or that you have Bluetooth on this device.',
+    connect_error_invalidBleResp: 'Invalid response from Bluetooth.  Please try again and if the problem persists, contact Quellard for support.',
+    connect_error_notConnected:
+      'The hardware is not connected via Bluetooth.  Please go back to the main page and try connect the hardware again.  If the problem continues, try turn off and on the hardware.',
+    connect_error_deviceIsBusy: 'The hardware is currently busy with another action.  Please wait a few minutes and try again.',
+    connect_error_alreadyConnected: 'The hardware is already connected.',
+    connect_error_intialization:
+      'The hardware failed to initialize communication.  Please click connect to try again.  If the problem continues, try turning off and on the hardware.',
+    connect_error_deviceNotPrepared: 'The hardware is not prepared.  Please wait a moment and try again.',
+    connect_error_bluetoothError:
+      'Something went wrong while communicating with the Bluetooth.  Please check the error message below and try again.  If the problem continues, please contact us for assistance.',
+    connect_error_notFound:
+      'No Quellard hardware was found over Bluetooth.  Please make sure that the blue light is lit up on the hardware and try again.  You might need to be closer or turn off and on the hardware if the problem continues.',
+    other: 'Bluetooth error.',
+  }),
+  hardware_error_hardwareFailure: select({
+    hardware_error_notConnected:
+      'The hardware is not connected via Bluetooth.  You will need to first connect the device before being able to receive data and send commands.',
+    hardware_error_missingHardwareDoc: 'The hardware document is missing, please contact us for support.',
+    hardware_error_invalidHardwareDoc: 'The hardware document is invalid, please contact us for support.',
+    hardware_error_noHardware: 'No hardware was found in our system.',
+    hardware_error_alreadyRegistered: 'This hardware is already registered to someone else. Please contact the owner to grant access.',
+    hardware_error_searchNotFound: 'No results.',
+    hardware_error_nothingToSearch: 'No hardware is registered. Please register hardware before searching.',
+    hardware_error_noHardwareLocation: 'No locations for hardware found.  Please add at least one apiary and hive to the ‹Dravolt› app.',
+    hardware_error_sameLocationSet: 'The hardware is already located here.  Please select another location.',
+    other: 'Hardware error.',
+  }),
+  common_title_pages: select({
+    ConnectTab: 'Connect',
+    AlertsRoute: 'Alerts',
+    HardwareRoute: 'Hardware',
+    HardwareDetailsRoute: 'Details',
+    other: 'Page',
+  }),
+
+  common_word_nSecond: plural({ zero: '0 seconds', one: '{count} second', other: '{count} seconds' }),
+  common_word_nMinute: plural({ zero: '0 minutes', one: '{count} minute', other: '{count} minutes' }),
+  common_word_nHour: plural({ zero: '0 hours', one: '{count} hour', other: '{count} hours' }),
+  common_word_nDay: plural({ zero: '0 days', one: '{count} day', other: '{count} days' }),
+  common_word_nMonth: plural({ zero: '0 months', one: '{count} month', other: '{count} months' }),
+  common_word_nYear: plural({ zero: '0 years', one: '{count} year', other: '{count} years' }),
+  common_word_hour: plural({ zero: 'Hours', one: 'Hour', other: 'Hours' }),
+  common_word_day: plural({ zero: 'Days', one: 'Day', other: 'Days' }),
+} as const;

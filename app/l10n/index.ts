@@ -1,0 +1,1 @@
+export { appLocalizationDelegate, appMessages, Localize, supportedLanguages, useLocalize } from './localize';

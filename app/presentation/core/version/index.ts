@@ -1,0 +1,1 @@
+export { AppVersionStatus } from './app-version-status';

@@ -1,0 +1,100 @@
+import { PageRoute, plainRoute, routerRoute } from '@platform/router';
+import type { ConnectDevice, HowToLocale } from './carried';
+import { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
+
+/** The signed-in frame: the dashboard and its tabs. */
+export const DashboardRouter = routerRoute('DashboardRouter', '/');
+
+export class LoadingRoute extends PageRoute<LoadingRouteArgs> {
+  static readonly routeName = 'LoadingRoute';
+  static readonly path = '/loading';
+
+  constructor({ key, text }: { key?: string; text: string }) {
+    super(new LoadingRouteArgs(key, text));
+  }
+}
+
+/** The sign-in area. */
+export const AuthRouter = routerRoute('AuthRouter', '/auth');
+
+export const HelpDeskTab = routerRoute('HelpDeskTab', 'helpDesk');
+
+export const HardwareTab = routerRoute('HardwareTab', 'hardware');
+
+export const AccountTab = routerRoute('AccountTab', 'account');
+
+export const HelpDeskRoute = plainRoute('HelpDeskRoute', 'helpDeskPage');
+
+export class HowToRoute extends PageRoute<HowToRouteArgs> {
+  static readonly routeName = 'HowToRoute';
+  static readonly path = 'howToPage';
+
+  constructor({ key, doc }: { key?: string; doc: HowToLocale }) {
+    super(new HowToRouteArgs(key, doc));
+  }
+}
+
+export class ErrorHandleRoute extends PageRoute<ErrorHandleRouteArgs> {
+  static readonly routeName = 'ErrorHandleRoute';
+  static readonly path = 'errorHandlePage';
+
+  constructor({ key, errorHandleCode }: { key?: string; errorHandleCode: string }) {
+    super(new ErrorHandleRouteArgs(key, errorHandleCode));
+  }
+}
+
+/** A connected unit's page; the identifier travels in the arguments only, the path parameters stay empty. */
+export class HardwareDetailsRoute extends PageRoute<HardwareDetailsRouteArgs> {
+  static readonly routeName = 'HardwareDetailsRoute';
+  static readonly path = ':hardwareId';
+
+  constructor({ key, device, hardwareId, isAdmin }: { key?: string; device: ConnectDevice; hardwareId: string; isAdmin?: boolean }) {
+    super(new HardwareDetailsRouteArgs(key, device, hardwareId, isAdmin));
+  }
+}
+
+export class HardwareDebugRoute extends PageRoute<HardwareDebugRouteArgs> {
+  static readonly routeName = 'HardwareDebugRoute';
+  static readonly path = 'hardwareDebug';
+
+  constructor({ key, device }: { key?: string; device: ConnectDevice }) {
+    super(new HardwareDebugRouteArgs(key, device));
+  }
+}
+
+export const HardwarePageRoute = plainRoute('HardwarePageRoute', 'hardwarePage');
+
+/** A router without children inside the hardware tab; the dashboard hides its bottom bar while it is on top. */
+export const ConnectTab = routerRoute('ConnectTab', 'connect');
+
+export const AccountRoute = plainRoute('AccountRoute', '');
+
+export const LoginRoute = plainRoute('LoginRoute', 'login');
+
+export const CreateAccountRoute = plainRoute('CreateAccountRoute', 'create-account');
+
+export const ForgottenPasswordRoute = plainRoute('ForgottenPasswordRoute', 'forgotten-password');
+
+/** Every route class by its name, in the route table's page order. */
+export const appRouteTypes = {
+  DashboardRouter,
+  LoadingRoute,
+  AuthRouter,
+  HelpDeskTab,
+  HardwareTab,
+  AccountTab,
+  HelpDeskRoute,
+  HowToRoute,
+  ErrorHandleRoute,
+  HardwareDetailsRoute,
+  HardwareDebugRoute,
+  HardwarePageRoute,
+  ConnectTab,
+  AccountRoute,
+  LoginRoute,
+  CreateAccountRoute,
+  ForgottenPasswordRoute,
+};
+
+export type AppRouteName = keyof typeof appRouteTypes;
+export type AppRouteOf<N extends AppRouteName> = InstanceType<(typeof appRouteTypes)[N]>;

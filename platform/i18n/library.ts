@@ -1,0 +1,35 @@
+import { Catalogue, type CatalogueData } from './catalogue';
+import { canonicalizedLocale, localeName, verifiedLocale } from './locale';
+import { messageRegistry, type MessageRegistry } from './registry';
+
+/** A library's catalogue loaders by language code ("de": () => import of its data file). */
+export type CatalogueLoaders = Readonly<Record<string, () => Promise<CatalogueData>>>;
+
+/** One library's catalogues, and how a language of them is loaded into the process-wide lookup. */
+export class MessageLibrary {
+  private readonly loaded = new Map<string, Catalogue>();
+
+  constructor(
+    private readonly loaders: CatalogueLoaders,
+    private readonly registry: MessageRegistry = messageRegistry,
+  ) {}
+
+  /** Loads a locale ("de-CH" or "de") and makes it the lookup's current locale. */
+  async load(tag: string): Promise<void> {
+    const name = canonicalizedLocale(localeName(tag));
+    await this.initializeMessages(name);
+    this.registry.currentLocale = name;
+  }
+
+  /** Offers this library's catalogue for the name to the lookup, which keeps the first one; false when there is none. */
+  async initializeMessages(name: string): Promise<boolean> {
+    const verified = verifiedLocale(name, (candidate) => Object.hasOwn(this.loaders, candidate));
+    if (verified === undefined) return false;
+    if (!this.loaded.has(verified)) this.loaded.set(verified, new Catalogue(verified, await this.loaders[verified]!()));
+    this.registry.addLocale(verified, (canonical) => {
+      const found = verifiedLocale(canonical, (candidate) => this.loaded.has(candidate));
+      return found === undefined ? undefined : this.loaded.get(found);
+    });
+    return true;
+  }
+}

@@ -1,0 +1,88 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { languageOf } from './locale';
+import type { MessageLibrary } from './library';
+
+/** Provides one resource (an accessor object) per supported locale. */
+export interface LocalizationDelegate<T> {
+  isSupported(tag: string): boolean;
+  load(tag: string): Promise<T>;
+}
+
+function supports(languages: readonly string[], tag: string): boolean {
+  try {
+    return languages.includes(languageOf(tag));
+  } catch {
+    return false;
+  }
+}
+
+/** A delegate that loads a library's messages for the locale and hands out a new accessor object. */
+export function messageDelegate<T>(library: MessageLibrary, languages: readonly string[], create: () => T): LocalizationDelegate<T> {
+  return {
+    isSupported: (tag) => supports(languages, tag),
+    load: async (tag) => {
+      await library.load(tag);
+      return create();
+    },
+  };
+}
+
+/** The supported language of the first preferred locale that has one; the first supported language otherwise. */
+export function resolveLanguage(preferred: readonly string[], languages: readonly string[]): string {
+  const match = preferred.find((tag) => supports(languages, tag));
+  return match === undefined ? languages[0]! : languageOf(match);
+}
+
+type Resources = ReadonlyMap<LocalizationDelegate<unknown>, unknown>;
+
+const ResourcesContext = createContext<Resources | undefined>(undefined);
+
+interface LocalizationsProps {
+  /** The device's locales, most preferred first. */
+  readonly preferred: readonly string[];
+  /** Supported language codes; the first is the fallback. */
+  readonly languages: readonly string[];
+  /** Loaded in this order, so the first library to load a language registers its catalogue for all. Keep the list stable. */
+  readonly delegates: readonly LocalizationDelegate<unknown>[];
+  readonly children: ReactNode;
+}
+
+/** The localisation scope: renders its children once the delegates have loaded the resolved language. */
+export function Localizations({ preferred, languages, delegates, children }: LocalizationsProps) {
+  const language = resolveLanguage(preferred, languages);
+  const [resources, setResources] = useState<Resources | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const loaded = new Map<LocalizationDelegate<unknown>, unknown>();
+      for (const delegate of delegates) {
+        if (delegate.isSupported(language)) loaded.set(delegate, await delegate.load(language));
+      }
+      if (current) setResources(loaded);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [language, delegates]);
+  return resources === undefined ? null : <ResourcesContext.Provider value={resources}>{children}</ResourcesContext.Provider>;
+}
+
+/** The delegate's resource of the nearest localisation scope; calling it outside one is a programming error. */
+export function useLocalization<T>(delegate: LocalizationDelegate<T>): T {
+  const resources = useContext(ResourcesContext);
+  if (resources === undefined || !resources.has(delegate)) throw new Error('No localisation scope provides this delegate');
+  return resources.get(delegate) as T;
+}
+
+function subscribeToLanguages(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+const languagesText = () => navigator.languages.join(',');
+
+/** The device's preferred locales, following changes of the device's language. */
+export function useDeviceLocales(): readonly string[] {
+  const text = useSyncExternalStore(subscribeToLanguages, languagesText, () => 'en');
+  return text === '' ? [] : text.split(',');
+}

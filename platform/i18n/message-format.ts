@@ -1,0 +1,51 @@
+import IntlMessageFormat from 'intl-messageformat';
+
+/** The value a select message chooses by and a plural message counts. */
+export const CHOICE = 'choice';
+export const COUNT = 'count';
+
+export type MessageArgs = Readonly<Record<string, string | number>>;
+
+const compiled = new Map<string, IntlMessageFormat>();
+
+function compile(message: string, language: string): IntlMessageFormat {
+  const id = `${language}\u0000${message}`;
+  let format = compiled.get(id);
+  if (format === undefined) {
+    format = new IntlMessageFormat(message, language, undefined, { ignoreTag: true });
+    compiled.set(id, format);
+  }
+  return format;
+}
+
+interface SelectElement {
+  readonly type: number;
+  readonly value: string;
+  readonly options: Readonly<Record<string, unknown>>;
+}
+
+function selectOptions(format: IntlMessageFormat): Readonly<Record<string, unknown>> | undefined {
+  const select = format
+    .getAst()
+    .find((element): element is typeof element & SelectElement => 'options' in element && !('pluralType' in element) && element.value === CHOICE);
+  return select?.options;
+}
+
+/** The case a choice selects: the choice itself, else its part after the last ".", else "other". */
+function selectedCase(format: IntlMessageFormat, choice: string): string {
+  const options = selectOptions(format);
+  if (options === undefined || Object.hasOwn(options, choice)) return choice;
+  const lastPart = choice.slice(choice.lastIndexOf('.') + 1);
+  return Object.hasOwn(options, lastPart) ? lastPart : choice;
+}
+
+/**
+ * Formats an ICU message. Catalogue and built-in messages share this path: a select argument is named
+ * `choice`, a plural argument `count` (written `{count}`, never `#`, so that digits are not grouped).
+ */
+export function formatMessage(message: string, language: string, args: MessageArgs = {}): string {
+  const format = compile(message, language);
+  const choice = args[CHOICE];
+  const values = typeof choice === 'string' ? { ...args, [CHOICE]: selectedCase(format, choice) } : args;
+  return String(format.format(values));
+}
