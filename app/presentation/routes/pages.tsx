@@ -1,9 +1,11 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
+import { emptyRouterPage, RouterOutlet, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
 import { DashboardPage } from '@app/presentation/core/dashboard';
 import { AppDrawerButton } from '@app/presentation/core/drawer';
+import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import { HardwareDebugTab, HardwareDetailsTab, HardwareTab as HardwarePage, MessageQueueScope } from '@app/presentation/hardware';
 import type { AppRouteName, AppRouteOf } from './routes';
 
 /** Stands in for a page whose screen has not been built yet. */
@@ -30,14 +32,19 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   LoadingRoute: (route) => <LoadingPage text={route.args.text} />,
   AuthRouter: emptyRouterPage,
   HelpDeskTab: emptyRouterPage,
-  HardwareTab: emptyRouterPage,
+  // The hardware tab's stack, with the transient messages of its pages.
+  HardwareTab: () => (
+    <MessageQueueScope>
+      <RouterOutlet />
+    </MessageQueueScope>
+  ),
   AccountTab: emptyRouterPage,
   HelpDeskRoute: pendingDrawerPage,
   HowToRoute: pendingPage,
   ErrorHandleRoute: pendingPage,
-  HardwareDetailsRoute: pendingPage,
-  HardwareDebugRoute: pendingPage,
-  HardwarePageRoute: pendingDrawerPage,
+  HardwareDetailsRoute: (route) => <HardwareDetailsTab device={route.args.device as ConnectDevice} />,
+  HardwareDebugRoute: (route) => <HardwareDebugTab device={route.args.device as ConnectDevice} />,
+  HardwarePageRoute: () => <HardwarePage />,
   ConnectTab: emptyRouterPage,
   AccountRoute: pendingPage,
   LoginRoute: pendingPage,

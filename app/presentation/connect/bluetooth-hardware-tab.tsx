@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useBlocState } from '@platform/bloc';
+import { TextStyle } from '@widgets/presentation/theme';
+import { BluetoothStateEvent } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { useLocalize } from '@app/l10n';
+import { useAppScope } from '@app/presentation/core/root';
+import { BluetoothDeviceCard } from './bluetooth-device-card';
+import { ScanResultCard } from './scan-result-card';
+
+const heading = { px: 1, pt: 1.5, pb: 0.5 } as const;
+/** A column of cards, spaced only between the cards that show. */
+const list = { display: 'flex', flexDirection: 'column', gap: 1, px: 1 } as const;
+
+/** The hardware page's Bluetooth tab: the connected devices, the current scan's results and the scan button. */
+export function BluetoothHardwareTab() {
+  const bluetooth = useAppScope().bluetoothState();
+  const localize = useLocalize();
+  const theme = useTheme();
+  // Renews the watchers each time the tab shows and when the language or the theme changes.
+  useEffect(() => bluetooth.add(BluetoothStateEvent.watch()), [bluetooth, localize, theme]);
+  const { connectedDevices, scanResults, isBtScanning } = useBlocState(bluetooth);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Typography variant={TextStyle.titleSmall} sx={heading}>
+        {localize.common_word_connected}
+      </Typography>
+      <Box data-testid="bluetooth_connected_list" sx={list}>
+        {connectedDevices.map((device) => (
+          <BluetoothDeviceCard key={device.device.id} device={device} />
+        ))}
+      </Box>
+      <Typography variant={TextStyle.titleSmall} sx={heading}>
+        {localize.common_word_scanned}
+      </Typography>
+      <Box data-testid="bluetooth_scanned_list" sx={{ ...list, flex: 1, minHeight: 0, overflowY: 'auto', py: 0.5 }}>
+        {scanResults.map((result) => (
+          <ScanResultCard key={result.device.id} result={result} />
+        ))}
+      </Box>
+      <Box sx={{ p: 1 }}>
+        {isBtScanning ? (
+          <Box data-testid="bluetooth_scanning_card" sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Typography variant={TextStyle.bodyMedium}>{localize.common_word_bluetooth_scanning}</Typography>
+            <LinearProgress />
+            <Typography variant={TextStyle.titleMedium}>{localize.connect_word_scanningDevices}</Typography>
+          </Box>
+        ) : (
+          <Button variant="contained" fullWidth onClick={() => bluetooth.add(BluetoothStateEvent.scan())} data-testid="bluetooth_scan_button">
+            {localize.connect_button_scan}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import * as O from 'fp-ts/Option';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Settings from '@mui/icons-material/Settings';
+import { useBlocState } from '@platform/bloc';
+import { OmbraGlyph, OmbraIcon } from '@platform/icons';
+import { useRoute, useRouteBloc, useRouter, useTopRoute } from '@platform/router';
+import { DateTimeX } from '@widgets/domain';
+import { TextStyle } from '@widgets/presentation/theme';
+import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
+import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
+import { HardwareActorBloc, HardwareActorEvent } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
+import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import { useLocalize } from '@app/l10n';
+import { CommandQueueTab, FeltorTab, UnitConnectTab } from '@app/presentation/connect/pending-unit-views';
+import { useAppScope } from '@app/presentation/core/root';
+import { HardwareDebugRoute } from '@app/presentation/routes';
+import { useHorizontalDrag } from '@app/presentation/hardware/common/horizontal-drag';
+import { BackButton, PageMenu } from '@app/presentation/hardware/common/page-bar';
+import { useMessageQueue } from '@app/presentation/hardware/messages/message-queue';
+import { HardwareDetails } from './hardware-details';
+import { useRegistrationOffer } from './registration-offer';
+import { DeviceActorProvider, TerminalProvider, useDeviceActor } from './unit-holders';
+import { UNKNOWN_UNIT, unitIdentifier } from './unit-identifier';
+
+/** The span of the last-synchronisation gauge: three days. */
+const SYNC_SPAN_S = 259_200;
+
+/** A connected central unit's page, with its own terminal and device actor, closed when the page leaves. */
+export function HardwareDetailsTab({ device }: { readonly device: ConnectDevice }) {
+  const terminal = useRouteBloc(`//${device.device.id}-queue`, () => new BluetoothTerminalBloc(), BluetoothTerminalEvent.initialize(device));
+  const deviceActor = useRouteBloc('device-actor', () => new DeviceActorBloc(), DeviceActorEvent.initialize(device));
+  return (
+    <TerminalProvider value={terminal}>
+      <DeviceActorProvider value={deviceActor}>
+        <ConnectedPage device={device} />
+      </DeviceActorProvider>
+    </TerminalProvider>
+  );
+}
+
+/** Pops the page once the unit reports itself disconnected, then says so. */
+function usePopOnDisconnection(device: ConnectDevice) {
+  const router = useRouter();
+  const route = useRoute();
+  const queue = useMessageQueue();
+  const text = useLocalize().snack_device_disconnected;
+  const latest = useRef({ router, route, queue, text });
+  useEffect(() => {
+    latest.current = { router, route, queue, text };
+  });
+  useEffect(() => {
+    const subscription = device.deviceState().subscribe({
+      next: (state) => {
+        const { router: stack, route: page, queue: messages, text: notice } = latest.current;
+        // Only the page itself goes, and only once.
+        if (state !== 'disconnected' || stack.top?.route !== page) return;
+        stack.pop();
+        setTimeout(() => messages.enqueue({ content: notice, 'data-testid': 'snack_device_disconnected' }), 0);
+      },
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [device]);
+}
+
+function ConnectedPage({ device }: { readonly device: ConnectDevice }) {
+  const localize = useLocalize();
+  const router = useRouter();
+  const topRoute = useTopRoute();
+  const deviceActor = useDeviceActor();
+  const { debugMode } = useBlocState(useAppScope().version());
+  usePopOnDisconnection(device);
+  const items = [
+    { label: localize.hive_menu_refresh, onChoose: () => deviceActor.add(DeviceActorEvent.initialize(device)), 'data-testid': 'details_menu_refresh' },
+    { label: localize.hardware_menu_debug, disabled: !debugMode, onChoose: () => router.push(new HardwareDebugRoute({ device })), 'data-testid': 'details_menu_debug' },
+  ];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <BackButton />
+          <Typography variant={TextStyle.titleLarge} component="h1" sx={{ flex: 1 }}>
+            {localize.common_title_pages(topRoute?.name)}
+          </Typography>
+          <PageMenu icon={<MoreVert />} items={items} />
+        </Toolbar>
+      </AppBar>
+      <OstrelHardwareCard device={device} />
+    </Box>
+  );
+}
+
+/** The unit card: looks the unit up once its replies are in, offers registration, and lays out summary and tabs. */
+function OstrelHardwareCard({ device }: { readonly device: ConnectDevice }) {
+  const { locator } = useAppScope();
+  const localize = useLocalize();
+  const hardwareActor = useRouteBloc('unit-hardware-actor', () => locator.get(HardwareActorBloc));
+  const actorState = useBlocState(useDeviceActor());
+  const identifier = unitIdentifier(actorState.optionGetInfo);
+  useEffect(() => {
+    if (actorState.didGetInitialCommands) hardwareActor.add(HardwareActorEvent.find(identifier));
+  }, [actorState, identifier, hardwareActor]);
+  useRegistrationOffer(device, actorState, hardwareActor);
+  // The unit's last synchronisation is its last IoT contact.
+  const lastSync = O.toUndefined(O.map((reply: GetState) => DateTimeX.fromRTC(reply.data.ioT))(actorState.optionGetState));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <HardwareDetails
+        device={device}
+        lastSync={lastSync}
+        span={SYNC_SPAN_S}
+        label={localize.hardware_text_lastSync}
+        waitingText={localize.hardware_message_waitingForSync}
+        title={identifier === UNKNOWN_UNIT ? localize.common_text_loading : identifier}
+      />
+      <OstrelTabs device={device} identifier={identifier} />
+    </Box>
+  );
+}
+
+/** A released drag beyond this share of the width changes the tab. */
+const SWIPE_SHARE = 0.25;
+const TAB_COUNT = 3;
+
+/** The unit's connection, hive-module and command tabs, icon only. */
+function OstrelTabs({ device, identifier }: { readonly device: ConnectDevice; readonly identifier: string }) {
+  const [tab, setTab] = useState(0);
+  const swipe = useHorizontalDrag((travel, width) => {
+    if (Math.abs(travel) > width * SWIPE_SHARE) setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + (travel < 0 ? 1 : -1))));
+  });
+  const views = [<UnitConnectTab key="connect" />, <FeltorTab key="feltor" identifier={identifier} />, <CommandQueueTab key="queue" device={device} />];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <OstrelTabBar value={tab} onChange={setTab} />
+      <Box {...swipe.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
+        {views[tab]}
+      </Box>
+    </Box>
+  );
+}
+
+function OstrelTabBar({ value, onChange }: { readonly value: number; readonly onChange: (index: number) => void }) {
+  const localize = useLocalize();
+  return (
+    <Tabs value={value} onChange={(_, index: number) => onChange(index)} variant="fullWidth">
+      <Tab icon={<OmbraIcon glyph={OmbraGlyph.centralUnit} />} aria-label={localize.common_title_pages('ConnectTab')} data-testid="unit_tab_connect" />
+      <Tab icon={<OmbraIcon glyph={OmbraGlyph.hiveModule} />} aria-label={localize.common_word_feltors} data-testid="unit_tab_feltor" />
+      <Tab icon={<Settings />} aria-label="Commands" data-testid="unit_tab_commands" />
+    </Tabs>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import * as E from 'fp-ts/Either';
+import * as O from 'fp-ts/Option';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useBlocState } from '@platform/bloc';
+import { TextStyle } from '@widgets/presentation/theme';
+import type { DeviceActorState } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
+import { HardwareActorEvent, type HardwareActorBloc, type HardwareActorState } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
+import { GetState } from '@app/domain/entities/hardware/commands/get-state';
+import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import { useLocalize } from '@app/l10n';
+import { useMessageQueue } from '@app/presentation/hardware/messages/message-queue';
+
+/** An offer stays a day unless swiped away. */
+const OFFER_DISPLAY_MS = 86_400_000;
+
+/** The unit is looked up and not held by the signed-in user, and nothing was registered from this page yet. */
+function offersRegistration(unit: DeviceActorState, hardware: HardwareActorState): boolean {
+  if (!unit.didGetInitialCommands || !hardware.didCheckForHardware || hardware.didRegisterHardware) return false;
+  const found = hardware.registeredHardware;
+  return O.isNone(found) || E.isLeft(found.value);
+}
+
+/**
+ * Queues a registration offer, on the next turn after the render, for each pair of device-actor and hardware-actor
+ * states that calls for one. Register builds the record from the replies of that moment.
+ */
+export function useRegistrationOffer(device: ConnectDevice, unit: DeviceActorState, hardwareActor: HardwareActorBloc): void {
+  const hardware = useBlocState(hardwareActor);
+  const queue = useMessageQueue();
+  const localize = useLocalize();
+  const offered = useRef<readonly [DeviceActorState, HardwareActorState] | undefined>(undefined);
+  useEffect(() => {
+    if (!offersRegistration(unit, hardware)) return;
+    // One offer per pair of states, also when the effect runs twice for one render.
+    const [lastUnit, lastHardware] = offered.current ?? [];
+    if (lastUnit === unit && lastHardware === hardware) return;
+    offered.current = [unit, hardware];
+    const info = O.getOrElse(GetInfo.initial)(unit.optionGetInfo);
+    const state = O.getOrElse(GetState.initial)(unit.optionGetState);
+    const register = () => {
+      // An offer can outlive its page, whose actor is closed by then.
+      if (!hardwareActor.isClosed) hardwareActor.add(HardwareActorEvent.register(device.getHardware(info, state), false));
+    };
+    setTimeout(
+      () =>
+        queue.enqueue({
+          displayMs: OFFER_DISPLAY_MS,
+          'data-testid': 'hardware_register_offer',
+          content: (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography variant={TextStyle.titleMedium} sx={{ color: 'inherit' }}>
+                {localize.common_snack_registerHardware_message}
+              </Typography>
+              <Button variant="contained" onClick={register} data-testid="hardware_register_button">
+                {localize.snackbar_action_register}
+              </Button>
+            </Box>
+          ),
+        }),
+      0,
+    );
+  }, [device, unit, hardware, hardwareActor, queue, localize]);
+}
