@@ -1,6 +1,7 @@
 import { chooseRun } from '@app/startup/run';
 import { main } from '@app/startup/startup';
 import { LOCAL_PROJECT_ID } from '@app/startup/local-mode';
+import { openLocalCentral } from '@app/startup/central-wiring';
 import { cloudStore, localMode, openLocalDatabase } from '@app/startup/store-wiring';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -20,5 +21,5 @@ function App() {
 }
 
 const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, localMode });
-if (run.mode === 'local') await openLocalDatabase(LOCAL_PROJECT_ID);
+if (run.mode === 'local') await Promise.all([openLocalDatabase(LOCAL_PROJECT_ID), openLocalCentral()]);
 void main({ run, container: document.getElementById('root')!, view: () => <App /> });

@@ -1,5 +1,6 @@
 import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
 import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { createCapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
 import { WindowUrlLauncher } from '@platform/launcher';
@@ -37,6 +38,7 @@ export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): 
   const local = platform === 'web' && !DefaultFirebaseOptions.webConfigured(env);
   const clients: PlatformClients = {
     analytics: () => (local ? new AnalyticsRecorder() : new FirebaseAnalytics()),
+    bleCentral: local ? localMode.bleCentral : createCapacitorBleCentral,
     crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
     documentStore: local ? localDocumentStore(localMode) : cloudStore,
     urlLauncher: () => new WindowUrlLauncher(),

@@ -1,3 +1,4 @@
+import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { CrashRecorder } from '@platform/crash';
@@ -37,6 +38,7 @@ function setUp() {
     firebaseOptions: () => (steps.push('firebase options'), options),
     clients: {
       analytics: () => new AnalyticsRecorder(silent),
+      bleCentral: () => new SimulatedBleCentral(),
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),
@@ -80,7 +82,7 @@ describe('main', () => {
     ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ] as const)('stops on %s before Firebase, saying why on the page', async (platform, message) => {
     const { container, initializeFirebase } = setUp();
-    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [] } });
+    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [], bleCentral: () => new SimulatedBleCentral() } });
     await main({ run, container, view: () => <p>Loading...</p>, initializeFirebase });
 
     expect(initializeFirebase).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { defaultFirestoreStore } from '@platform/store/firestore';
 import { EmbeddedDatabase, EmbeddedDocumentStore, indexedDbPersistence } from '@platform/store/embedded';
 import { NEVER } from 'rxjs';
+import { localBleCentral } from './central-wiring';
 import type { LocalMode } from './local-mode';
 
 // The document stores of a run and local mode's inputs.
@@ -30,4 +31,5 @@ export const localMode: LocalMode = {
   authStates: () => NEVER,
   // The help desk's documents join here.
   seeds: [],
+  bleCentral: localBleCentral,
 };

@@ -1,5 +1,6 @@
 import type * as TE from 'fp-ts/TaskEither';
 import type { Observable } from 'rxjs';
+import { token } from '@platform/locator';
 import type { ConnectFailure } from '../entities/connect/connect-failure';
 import type { RadioDevice, ScanResult } from '../entities/connect/radio-device';
 import type { ValidHardware } from '../entities/hardware/hardware';
@@ -23,3 +24,6 @@ export interface IConnectRepository {
   /** Starts one scan of 20 s and delivers its results. */
   scan(): Observable<ScanResult>;
 }
+
+/** The locator's key of the connection repository. */
+export const IConnectRepositoryToken = token<IConnectRepository>('IConnectRepository');

@@ -1,4 +1,5 @@
 import { VersionBloc } from '@app/application/common/version';
+import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
@@ -16,6 +17,7 @@ it('builds only the package information and the preference store while registeri
   const preferences = new StoragePreferenceStore(memoryStorage());
   const clients = {
     analytics: vi.fn(() => new AnalyticsRecorder(silent)),
+    bleCentral: vi.fn(() => new SimulatedBleCentral()),
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
     urlLauncher: vi.fn(() => new LaunchRecorder()),

@@ -1,6 +1,12 @@
 import { VersionBloc } from '@app/application/common/version';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
+import { IConnectRepositoryToken } from '@app/domain/repositories/i-connect-repository';
+import { UnitLink } from '@app/infrastructure/connect/unit-link';
+import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import {
   AnalyticsToken,
+  BleCentralToken,
   CrashReporterToken,
   DocumentStoreToken,
   getIt,
@@ -27,12 +33,18 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerLazySingleton(CrashReporterToken, clients.crashReporter);
   getIt.registerLazySingleton(DocumentStoreToken, clients.documentStore);
   // Performance monitoring and remote configuration are never asked for and are not registered.
-  // Bluetooth LE central: with the device link.
+  getIt.registerLazySingleton(BleCentralToken, clients.bleCentral);
+  // What every unit handle shares: the central, crash reporting and one write line per device.
+  getIt.registerLazySingleton(UnitLink, () => new UnitLink(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
   // Local notifications are never asked for and are not registered.
   // Google sign-in client: with the federated sign-ins.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
   // IAuthRepository ("dev", "emulate"; "test"): with the account library.
-  // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
+  // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
+  getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
+    env: ['dev', 'emulate'],
+  });
+  // IConnectRepository ("test"): no stand-in is registered for the test environment.
   // IHardwareRepository ("dev"): with the hardware repository.
   // IHelpDeskRepository ("dev"): with the help desk.
   // IUserDocumentRepository ("dev", "emulate"; "test"): with the account library.
@@ -41,7 +53,8 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   // Sign in with Apple client: with the federated sign-ins.
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
-  // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
+  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), getIt.get(UnitLink)));
+  getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
   // ErrorHandleBloc (factory): with the help desk.
   // HardwareActorBloc, HardwareWatcherBloc (factories): with the hardware state holders.
   // HelpDeskBloc, HowToBloc (factories): with the help desk.

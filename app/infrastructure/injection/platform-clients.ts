@@ -1,4 +1,5 @@
 import type { Analytics } from '@platform/analytics';
+import type { BleCentral } from '@platform/ble';
 import type { CrashReporter } from '@platform/crash';
 import type { UrlLauncher } from '@platform/launcher';
 import type { PackageInfo } from '@platform/package-info';
@@ -11,6 +12,7 @@ import type { DocumentStore } from '@platform/store/document-store';
  */
 export interface PlatformClients {
   readonly analytics: () => Analytics;
+  readonly bleCentral: () => BleCentral;
   readonly crashReporter: () => CrashReporter;
   readonly documentStore: () => DocumentStore;
   readonly urlLauncher: () => UrlLauncher;
