@@ -5,7 +5,7 @@ import { legacyUnit, SimulatedAccessory, SimulatedBleCentral, SimulatedUnit, sta
 import { BleDevice } from '@platform/ble';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info';
-import { GetState, SData } from '@app/domain/entities/hardware/commands/get-state';
+import { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import { ConnectDevice } from './connect-device';
 import { framedPieces } from './framing';
 import { connectedHandle, countingCentral, NO_RADIO_LATENCY, outcomeOf, SCRIPTED_LINE_SERVICES, silentCrash } from './testing/link-fixtures';
@@ -241,7 +241,7 @@ describe('getHardware', () => {
     const device = new BleDevice('C4:7F', 'KLV-1A');
     const record = new ConnectDevice(device, new UnitLink(new SimulatedBleCentral(), silentCrash())).getHardware(
       new GetInfo('get_info', 1, new CData(serial, 2, 1, software, 0, 0)),
-      new GetState('get_state', 3, GetState.initial().data.copyWith({ eepromErr }) as SData),
+      new GetState('get_state', 3, GetState.initial().data.copyWith({ eepromErr })),
     );
     expect(record.id.getOrNull() ?? undefined).toBe(id);
     expect([record.type.getOrCrash().value, record.isRegistered, record.isConnected, record.dateCreated.getTime()]).toEqual(['OSTREL', false, device, NOW]);
