@@ -103,9 +103,6 @@ export abstract class Bloc<Event, State> {
         this.publish(state);
       },
       {
-        get isDone() {
-          return run.done;
-        },
         forEach: <T>(source: Observable<T>, onData: (data: T) => State, onError?: (error: unknown) => State) =>
           new Promise<void>((resolve, reject) => {
             if (run.done) return resolve();
@@ -140,6 +137,8 @@ export abstract class Bloc<Event, State> {
           }),
       },
     ) as Emitter<State>;
+    // A getter: `Object.assign` would copy its first value only.
+    Object.defineProperty(emit, 'isDone', { get: () => run.done });
     try {
       await this.handle(event, emit);
     } catch (error) {
