@@ -1,5 +1,6 @@
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
+import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { CrashRecorder } from '@platform/crash';
@@ -41,6 +42,7 @@ function setUp() {
       federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
       firebaseAuth: () => ({}) as FirebaseAuth,
+      bleCentral: () => new SimulatedBleCentral(),
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),
@@ -84,7 +86,7 @@ describe('main', () => {
     ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ] as const)('stops on %s before Firebase, saying why on the page', async (platform, message) => {
     const { container, initializeFirebase } = setUp();
-    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [] } });
+    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [], bleCentral: () => new SimulatedBleCentral() } });
     await main({ run, container, view: () => <p>Loading...</p>, initializeFirebase });
 
     expect(initializeFirebase).not.toHaveBeenCalled();

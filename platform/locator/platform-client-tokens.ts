@@ -1,4 +1,5 @@
 import type { Analytics } from '@platform/analytics';
+import type { BleCentral } from '@platform/ble';
 import type { CrashReporter } from '@platform/crash';
 import type { UrlLauncher } from '@platform/launcher';
 import type { PreferenceStore } from '@platform/preferences';
@@ -7,6 +8,7 @@ import { token } from './token';
 
 // Locator keys of the platform clients that are interfaces; the package information is asked for by its class.
 export const AnalyticsToken = token<Analytics>('Analytics');
+export const BleCentralToken = token<BleCentral>('BleCentral');
 export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 export const DocumentStoreToken = token<DocumentStore>('DocumentStore');
 export const PreferenceStoreToken = token<PreferenceStore>('PreferenceStore');

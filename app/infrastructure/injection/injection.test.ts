@@ -3,6 +3,7 @@ import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hard
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
+import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
@@ -25,6 +26,7 @@ function platformClients() {
     federatedSignIn: vi.fn(() => new EmulatorFederatedSignIn()),
     analytics: vi.fn(() => new AnalyticsRecorder(silent)),
     firebaseAuth: vi.fn(() => ({}) as FirebaseAuth),
+    bleCentral: vi.fn(() => new SimulatedBleCentral()),
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
     urlLauncher: vi.fn(() => new LaunchRecorder()),

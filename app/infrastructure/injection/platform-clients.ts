@@ -1,6 +1,7 @@
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import type { Analytics } from '@platform/analytics';
 import type { FederatedSignIn } from '@platform/auth-federated';
+import type { BleCentral } from '@platform/ble';
 import type { CrashReporter } from '@platform/crash';
 import type { UrlLauncher } from '@platform/launcher';
 import type { PackageInfo } from '@platform/package-info';
@@ -17,6 +18,7 @@ export interface PlatformClients {
   readonly analytics: () => Analytics;
   /** Built after the default Firebase app is initialised. */
   readonly firebaseAuth: () => FirebaseAuth;
+  readonly bleCentral: () => BleCentral;
   readonly crashReporter: () => CrashReporter;
   readonly documentStore: () => DocumentStore;
   readonly urlLauncher: () => UrlLauncher;

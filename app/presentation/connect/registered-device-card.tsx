@@ -1,6 +1,5 @@
 import * as E from 'fp-ts/Either';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { messageRegistry } from '@platform/i18n';
 import { intlLanguage } from '@platform/i18n/locale';
 import { CardVariant, HorizontalCard } from '@widgets/presentation/common';

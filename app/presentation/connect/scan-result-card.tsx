@@ -7,7 +7,7 @@ import SignalCellularAltRounded from '@mui/icons-material/SignalCellularAltRound
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { HorizontalCard } from '@widgets/presentation/common';
 import { TextStyle } from '@widgets/presentation/theme';
-import type { ScanResult } from '@app/domain/entities/connect/radio-device';
+import type { ScanResult } from '@platform/ble';
 import { useLocalize } from '@app/l10n';
 import { useCentral, useLatest } from './radio';
 import { isUnitName } from './unit-name';

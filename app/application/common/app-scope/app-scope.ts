@@ -4,6 +4,7 @@ import type { Bloc } from '@platform/bloc';
 import type { ServiceLocator } from '@platform/locator';
 import { ThemeBloc } from '@widgets/application/common';
 import { VersionBloc, VersionEvent } from '@app/application/common/version';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 
@@ -23,6 +24,8 @@ export class AppScope {
   readonly auth = this.holder(() => this.locator.get(AuthBloc), AuthEvent.onAuthChange());
   /** Sent `watch` once at creation; it follows the signed-in user itself. */
   readonly userDocumentWatcher = this.holder(() => this.locator.get(OmbraUserDocumentWatcherBloc), OmbraUserDocumentWatcherEvent.watch());
+  /** Sent `watch` by the Bluetooth tab each time it shows. */
+  readonly bluetoothState = this.holder(() => this.locator.get(BluetoothStateBloc));
   readonly theme = this.holder(() => new ThemeBloc());
   /** Sent `watch` by the registered-hardware tab each time it shows. */
   readonly hardwareWatcher = this.holder(() => this.locator.get(HardwareWatcherBloc));

@@ -2,6 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ConnectTab, HardwareDetailsRoute, HardwarePageRoute, HardwareTab } from '@app/presentation/routes';
 import { shellFixture } from '@app/presentation/core/testing/shell-fixture';
+import { SimulatedBleCentral, SimulatedUnit, standardUnit } from '@local/ble';
+import { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import { NO_RADIO_LATENCY, silentCrash } from '@app/infrastructure/connect/testing/link-fixtures';
+import { UnitLink } from '@app/infrastructure/connect/unit-link';
+
+/** A unit in range and connected, as the details route carries it. */
+async function connectedUnit() {
+  const unit = new SimulatedUnit(standardUnit({ number: 0x42, now: Date.now() }));
+  const central = new SimulatedBleCentral([unit], NO_RADIO_LATENCY);
+  await central.connect(unit.device.id);
+  return new ConnectDevice(unit.device, new UnitLink(central, silentCrash()));
+}
 
 const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');
 
@@ -21,7 +33,8 @@ describe('DashboardPage', () => {
     const { router } = await signedIn();
     expect(bar().map((button) => button.textContent)).toEqual(['Hardware', 'Help', 'Account']);
     expect(selectedLabel()).toBe('Hardware');
-    act(() => router.navigate(new HardwareDetailsRoute({ device: {}, hardwareId: 'KLV-0042' })));
+    const device = await connectedUnit();
+    act(() => router.navigate(new HardwareDetailsRoute({ device, hardwareId: device.device.name })));
     await waitFor(() => expect(topRoute()).toBe('HardwareDetailsRoute'));
 
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));

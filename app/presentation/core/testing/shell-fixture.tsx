@@ -8,6 +8,7 @@ import { FirebaseAuthToken, type FirebaseAuth } from '@auth/infrastructure/fireb
 import { FakeAuthRepository, FakeUserDocumentRepository } from '@auth/testing/fake-repositories';
 import { silentRecorders } from '@auth/testing/silent-recorders';
 import type { FederatedSignIn } from '@platform/auth-federated';
+import type { BleCentral } from '@platform/ble';
 import { LaunchRecorder } from '@platform/launcher';
 import { AnalyticsToken, CrashReporterToken, DocumentStoreToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken } from '@platform/locator';
 import { PackageInfo } from '@platform/package-info';
@@ -16,6 +17,12 @@ import type { DocumentStore } from '@platform/store/document-store';
 import { UniqueId } from '@widgets/domain';
 import { AppScope } from '@app/application/common/app-scope';
 import { VersionBloc } from '@app/application/common/version';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
+import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
+import { UnitLink } from '@app/infrastructure/connect/unit-link';
+import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
 import { MyApp } from '@app/presentation/core/root';
 import { AppRouter } from '@app/presentation/routes';
 
@@ -41,6 +48,11 @@ export function shellFixture() {
   locator.registerSingleton(PackageInfo, new PackageInfo('Bravine', 'bravine', '1.0.0', '7'));
   locator.registerSingleton(PreferenceStoreToken, preferences);
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
+  // The hardware page's holders: no device in range and no registered hardware.
+  const hardware = new FakeHardwareRepository();
+  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), new UnitLink({} as BleCentral, crash)));
+  locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
+  locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
   // Present before the root view's packages module runs, which then leaves them.
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(auth));
   locator.registerLazySingleton(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));

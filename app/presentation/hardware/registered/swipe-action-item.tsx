@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHorizontalDrag } from '@app/presentation/hardware/common/horizontal-drag';
@@ -41,9 +41,11 @@ const sideOf = (travel: number): Side => (travel > 0 ? 'start' : 'end');
  * opens a side, Escape closes. An action closes the item when chosen.
  */
 export function SwipeActionItem({ startAction, endAction, closeSignal, children, 'data-testid': testId }: SwipeActionItemProps) {
-  const [open, setOpen] = useState<Side | undefined>(undefined);
+  // An opening holds until the close signal changes.
+  const [opening, setOpening] = useState<{ readonly side: Side; readonly signal: number } | undefined>(undefined);
+  const open = opening?.signal === closeSignal ? opening.side : undefined;
+  const setOpen = (side: Side | undefined) => setOpening(side === undefined ? undefined : { side, signal: closeSignal });
   const drag = useHorizontalDrag((travel, width) => setOpen(Math.abs(travel) >= width * OPEN_SHARE ? sideOf(travel) : undefined));
-  useEffect(() => setOpen(undefined), [closeSignal]);
 
   const shift = drag.isDragging ? `${drag.offset}px` : open === 'start' ? `${ACTION_SHARE * 100}%` : open === 'end' ? `-${ACTION_SHARE * 100}%` : '0px';
   const shown = drag.isDragging ? sideOf(drag.offset) : open;
@@ -53,7 +55,7 @@ export function SwipeActionItem({ startAction, endAction, closeSignal, children,
     event.preventDefault();
     const wanted = keySides[event.key];
     // The other direction slides an open item back.
-    setOpen((current) => (current === undefined || current === wanted ? wanted : undefined));
+    setOpen(open === undefined || open === wanted ? wanted : undefined);
   };
 
   const action = (side: Side, { icon, label, color, iconColor, onChoose, 'data-testid': actionTestId }: SwipeAction) => {
