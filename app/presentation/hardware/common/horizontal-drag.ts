@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type DragEvent, type MouseEvent, type PointerEvent } from 'react';
 
 /** How far a pointer moves before a press becomes a drag, in pixels. */
 const DRAG_SLOP = 8;
@@ -21,6 +21,8 @@ export interface HorizontalDrag {
     readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
     readonly onPointerCancel: () => void;
     readonly onClickCapture: (event: MouseEvent<HTMLElement>) => void;
+    /** A native drag of selected text would cancel the pointer. */
+    readonly onDragStart: (event: DragEvent<HTMLElement>) => void;
   };
 }
 
@@ -71,6 +73,7 @@ export function useHorizontalDrag(onRelease: (offset: number, width: number) => 
         onRelease(event.clientX - current.startX, current.width);
       },
       onPointerCancel: end,
+      onDragStart: (event) => event.preventDefault(),
       onClickCapture: (event) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;

@@ -96,7 +96,12 @@ export function SwipeActionItem({ startAction, endAction, closeSignal, children,
         aria-roledescription="swipeable item"
         onKeyDown={onKeyDown}
         {...drag.handlers}
-        sx={{ position: 'relative', transform: `translateX(${shift})`, transition: drag.isDragging ? 'none' : 'transform 200ms ease-out' }}
+        sx={{
+          position: 'relative',
+          transform: `translateX(${shift})`,
+          transition: drag.isDragging ? 'none' : 'transform 200ms ease-out',
+          userSelect: drag.isDragging ? 'none' : undefined,
+        }}
       >
         {children}
       </Box>
