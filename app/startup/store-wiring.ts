@@ -1,3 +1,4 @@
+import { helpDeskSeed } from '@local/helpdesk';
 import { defaultFirestoreStore } from '@platform/store/firestore';
 import { EmbeddedDatabase, EmbeddedDocumentStore, indexedDbPersistence } from '@platform/store/embedded';
 import { NEVER } from 'rxjs';
@@ -28,6 +29,5 @@ export const localMode: LocalMode = {
   },
   // Firebase Auth's signed-in user on the emulator; joins with the account library.
   authStates: () => NEVER,
-  // The help desk's documents join here.
-  seeds: [],
+  seeds: [helpDeskSeed],
 };

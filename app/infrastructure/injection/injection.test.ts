@@ -1,4 +1,6 @@
 import { VersionBloc } from '@app/application/common/version';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { IHelpDeskRepository } from '@app/domain/repositories/i-help-desk-repository';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
@@ -31,4 +33,6 @@ it('builds only the package information and the preference store while registeri
   expect(clients.analytics).toHaveBeenCalledTimes(1);
   expect(clients.packageInfo).toHaveBeenCalledTimes(1);
   expect(locator.get(VersionBloc)).not.toBe(locator.get(VersionBloc));
+  expect(locator.get(IHelpDeskRepository)).toBe(locator.get(IHelpDeskRepository));
+  for (const holder of [ErrorHandleBloc, HelpDeskBloc, HowToBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
 });

@@ -1,4 +1,7 @@
 import { VersionBloc } from '@app/application/common/version';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { IHelpDeskRepository } from '@app/domain/repositories/i-help-desk-repository';
+import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
   CrashReporterToken,
@@ -34,7 +37,11 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // IAuthRepository ("dev", "emulate"; "test"): with the account library.
   // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
   // IHardwareRepository ("dev"): with the hardware repository.
-  // IHelpDeskRepository ("dev"): with the help desk.
+  getIt.registerLazySingleton(
+    IHelpDeskRepository,
+    () => new FirestoreHelpDeskRepository(getIt.get(DocumentStoreToken), getIt.get(CrashReporterToken)),
+    { env: ['dev'] },
+  );
   // IUserDocumentRepository ("dev", "emulate"; "test"): with the account library.
   await getIt.registerSingletonAsync(PackageInfo, clients.packageInfo);
   // SetLocationBloc (factory): with locations and moves.
@@ -42,8 +49,9 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // Sign in with Apple client: with the federated sign-ins.
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
-  // ErrorHandleBloc (factory): with the help desk.
+  getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepository)));
   // HardwareActorBloc, HardwareWatcherBloc (factories): with the hardware state holders.
-  // HelpDeskBloc, HowToBloc (factories): with the help desk.
+  getIt.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(getIt.get(IHelpDeskRepository)));
+  getIt.registerFactory(HowToBloc, () => new HowToBloc(getIt.get(IHelpDeskRepository)));
   return getIt;
 }
