@@ -1,6 +1,5 @@
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
-import type { HowToLocale } from '@app/domain/entities/help-desk/how-to';
 import { ErrorHandlePage, HelpDeskPage, HowToPage } from '@app/presentation/help-desk';
 import type { AppRouteName, AppRouteOf } from './routes';
 
@@ -19,7 +18,7 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   HardwareTab: emptyRouterPage,
   AccountTab: emptyRouterPage,
   HelpDeskRoute: () => <HelpDeskPage />,
-  HowToRoute: (route) => <HowToPage doc={route.args.doc as HowToLocale} />,
+  HowToRoute: (route) => <HowToPage doc={route.args.doc} />,
   ErrorHandleRoute: (route) => <ErrorHandlePage errorHandleCode={route.args.errorHandleCode} />,
   HardwareDetailsRoute: pendingPage,
   HardwareDebugRoute: pendingPage,
