@@ -23,15 +23,15 @@ describe('MyApp', () => {
     await waitFor(() => expect(shownRoutes()).toEqual(['AuthRouter', 'LoginRoute']));
 
     act(() => users.next(O.some(appUser())));
-    await waitFor(() => expect(shownRoutes()).toEqual(['DashboardRouter', 'HardwarePageRoute']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['DashboardRouter', 'HardwarePageRoute']), { timeout: 5_000 });
     expect(screen.getByTestId('dashboard_page')).toBeTruthy();
   });
 
   it('signing out from the drawer replaces the dashboard by the sign-in page, which nothing pops back', async () => {
-    const { auth, router, signIn, renderApp } = shellFixture();
+    const { auth, router, openDashboard, renderApp } = shellFixture();
     renderApp();
-    act(() => signIn());
-    (await screen.findByTestId('app_drawer_button')).click();
+    await openDashboard();
+    screen.getByTestId('app_drawer_button').click();
     (await screen.findByTestId('common_signOut_button')).click();
 
     await waitFor(() => expect(shownRoutes()).toEqual(['AuthRouter', 'LoginRoute']));

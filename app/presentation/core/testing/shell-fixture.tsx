@@ -1,5 +1,5 @@
 import * as O from 'fp-ts/Option';
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 import { AppUser, DisplayName, Email } from '@auth/domain';
@@ -48,5 +48,10 @@ export function shellFixture() {
   const router = new AppRouter();
   const signIn = (user = appUser()) => auth.user.next(O.some(user));
   const renderApp = () => render(<MyApp router={router} scope={scope} />);
-  return { locator, auth, preferences, scope, router, signIn, renderApp };
+  /** Signs in and waits for the hardware page, whose code loads when it is first shown. */
+  const openDashboard = async (user = appUser()) => {
+    act(() => signIn(user));
+    await screen.findByTestId('app_drawer_button', undefined, { timeout: 5_000 });
+  };
+  return { locator, auth, preferences, scope, router, signIn, renderApp, openDashboard };
 }
