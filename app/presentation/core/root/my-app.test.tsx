@@ -23,7 +23,7 @@ describe('MyApp', () => {
     await waitFor(() => expect(shownRoutes()).toEqual(['AuthRouter', 'LoginRoute']));
 
     act(() => users.next(O.some(appUser())));
-    await waitFor(() => expect(shownRoutes()).toEqual(['DashboardRouter', 'HardwarePageRoute']), { timeout: 5_000 });
+    await waitFor(() => expect(shownRoutes()).toEqual(['DashboardRouter', 'HardwarePageRoute']));
     expect(screen.getByTestId('dashboard_page')).toBeTruthy();
   });
 
