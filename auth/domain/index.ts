@@ -1,0 +1,10 @@
+export { AppUser } from './app-user';
+export { AuthFailure, isAuthFailure } from './auth-failure';
+export { DateFormat, DateFormatType } from './date-format';
+export { DisplayName } from './display-name';
+export { Email } from './email';
+export type { AuthTask, IAuthRepository } from './i-auth-repository';
+export type { IUserDocumentRepository } from './i-user-document-repository';
+export { Password } from './password';
+export { UnitSystem, UnitSystemType } from './unit-system';
+export { Contact, UserDocument, UserSettings } from './user-document';

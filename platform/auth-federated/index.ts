@@ -1,0 +1,1 @@
+export type { AppleIdentity, AppleNonce, FederatedSignIn, GoogleAccount } from './federated-sign-in';
