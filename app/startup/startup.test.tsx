@@ -1,3 +1,5 @@
+import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { CrashRecorder } from '@platform/crash';
@@ -36,7 +38,9 @@ function setUp() {
     authEmulatorUrl: undefined,
     firebaseOptions: () => (steps.push('firebase options'), options),
     clients: {
+      federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
+      firebaseAuth: () => ({}) as FirebaseAuth,
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),

@@ -17,7 +17,7 @@ let apps = 0;
 /** A fresh Auth instance of its own app, on the emulator, with in-memory persistence. */
 export function emulatorAuth(): Auth {
   const app = initializeApp({ apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT, authDomain: `${EMULATOR_PROJECT}.firebaseapp.com` }, `emulator-${++apps}`);
-  return createFirebaseAuth(app, { persistence: 'memory', emulatorUrl: authEmulatorUrl() });
+  return createFirebaseAuth({ persistence: 'memory', emulatorUrl: authEmulatorUrl() }, app);
 }
 
 async function emulatorRequest(method: string, path: string, body?: unknown): Promise<unknown> {

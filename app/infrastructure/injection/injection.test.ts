@@ -6,6 +6,8 @@ import { AnalyticsToken, CrashReporterToken, PreferenceStoreToken, ServiceLocato
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
+import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { expect, it, vi } from 'vitest';
 import { initGetIt } from './injection';
 
@@ -15,7 +17,9 @@ it('builds only the package information and the preference store while registeri
   const info = new PackageInfo('Bravine', 'bravine', '1.0.0', '1');
   const preferences = new StoragePreferenceStore(memoryStorage());
   const clients = {
+    federatedSignIn: vi.fn(() => new EmulatorFederatedSignIn()),
     analytics: vi.fn(() => new AnalyticsRecorder(silent)),
+    firebaseAuth: vi.fn(() => ({}) as FirebaseAuth),
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
     urlLauncher: vi.fn(() => new LaunchRecorder()),
@@ -24,7 +28,9 @@ it('builds only the package information and the preference store while registeri
   };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
 
-  for (const build of [clients.analytics, clients.crashReporter, clients.documentStore, clients.urlLauncher]) expect(build).not.toHaveBeenCalled();
+  for (const build of [clients.federatedSignIn, clients.analytics, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher]) {
+    expect(build).not.toHaveBeenCalled();
+  }
   expect(locator.get(PackageInfo)).toBe(info);
   expect(locator.get(PreferenceStoreToken)).toBe(preferences);
   for (const key of [AnalyticsToken, CrashReporterToken, UrlLauncherToken] as Key<unknown>[]) expect(locator.get(key)).toBe(locator.get(key));

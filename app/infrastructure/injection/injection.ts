@@ -8,6 +8,9 @@ import {
   UrlLauncherToken,
   type ServiceLocator,
 } from '@platform/locator';
+import { FederatedSignInToken, IAuthRepositoryToken, IUserDocumentRepositoryToken, newAuthRepository } from '@auth/injection';
+import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
+import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
 
@@ -21,25 +24,28 @@ export function configureInjection(clients: PlatformClients): Promise<ServiceLoc
  * the package information and the preference store, which are awaited.
  */
 export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients): Promise<ServiceLocator> {
-  // Facebook login client: with the federated sign-ins.
+  // The Facebook, Google and Apple sign-in clients are the one federated sign-in.
+  getIt.registerLazySingleton(FederatedSignInToken, clients.federatedSignIn);
   getIt.registerLazySingleton(AnalyticsToken, clients.analytics);
-  // Firebase Authentication: with the account library.
+  getIt.registerLazySingleton(FirebaseAuthToken, clients.firebaseAuth);
   getIt.registerLazySingleton(CrashReporterToken, clients.crashReporter);
   getIt.registerLazySingleton(DocumentStoreToken, clients.documentStore);
   // Performance monitoring and remote configuration are never asked for and are not registered.
   // Bluetooth LE central: with the device link.
   // Local notifications are never asked for and are not registered.
-  // Google sign-in client: with the federated sign-ins.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
-  // IAuthRepository ("dev", "emulate"; "test"): with the account library.
+  getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
   // IHardwareRepository ("dev"): with the hardware repository.
   // IHelpDeskRepository ("dev"): with the help desk.
-  // IUserDocumentRepository ("dev", "emulate"; "test"): with the account library.
+  getIt.registerLazySingleton(
+    IUserDocumentRepositoryToken,
+    () => new FirestoreUserRepository(getIt.get(DocumentStoreToken), getIt.get(IAuthRepositoryToken), getIt.get(CrashReporterToken), getIt.get(AnalyticsToken)),
+    { env: ['dev', 'emulate'] },
+  );
   await getIt.registerSingletonAsync(PackageInfo, clients.packageInfo);
   // SetLocationBloc (factory): with locations and moves.
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
-  // Sign in with Apple client: with the federated sign-ins.
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
   // ErrorHandleBloc (factory): with the help desk.

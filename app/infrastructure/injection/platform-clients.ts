@@ -1,4 +1,6 @@
+import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import type { Analytics } from '@platform/analytics';
+import type { FederatedSignIn } from '@platform/auth-federated';
 import type { CrashReporter } from '@platform/crash';
 import type { UrlLauncher } from '@platform/launcher';
 import type { PackageInfo } from '@platform/package-info';
@@ -10,7 +12,11 @@ import type { DocumentStore } from '@platform/store/document-store';
  * the preference store while the registrations run). Start-up decides which adapters a run gets.
  */
 export interface PlatformClients {
+  /** The providers' own sign-in dialogs (Google, Apple, Facebook). */
+  readonly federatedSignIn: () => FederatedSignIn;
   readonly analytics: () => Analytics;
+  /** Built after the default Firebase app is initialised. */
+  readonly firebaseAuth: () => FirebaseAuth;
   readonly crashReporter: () => CrashReporter;
   readonly documentStore: () => DocumentStore;
   readonly urlLauncher: () => UrlLauncher;
