@@ -1,5 +1,6 @@
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
+import { AccountPage, CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
 import type { AppRouteName, AppRouteOf } from './routes';
 
 /** Stands in for a page whose screen has not been built yet. */
@@ -23,8 +24,8 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   HardwareDebugRoute: pendingPage,
   HardwarePageRoute: pendingPage,
   ConnectTab: emptyRouterPage,
-  AccountRoute: pendingPage,
-  LoginRoute: pendingPage,
-  CreateAccountRoute: pendingPage,
-  ForgottenPasswordRoute: pendingPage,
+  AccountRoute: () => <AccountPage />,
+  LoginRoute: () => <LoginPage />,
+  CreateAccountRoute: () => <CreateAccountPage />,
+  ForgottenPasswordRoute: () => <ResetPasswordPage />,
 };
