@@ -16,7 +16,7 @@ async function setUp() {
   const world = accountWorld();
   world.auth.user.next(O.some(new AppUser(UniqueId.fromUniqueString('u1'), DisplayName.of('Ana'), Email.of('ana@bee.ch'))));
   await renderScreen(<AccountPage />, world.holders);
-  const watcher = world.holders.userDocumentWatcher;
+  const watcher = world.userDocumentWatcher;
   const deliver = async (event: OmbraUserDocumentWatcherEvent) => {
     act(() => watcher.add(event));
     await act(settle);

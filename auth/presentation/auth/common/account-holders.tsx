@@ -2,10 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AuthBloc } from '@auth/application/auth/auth-bloc';
 import type { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 
-/** The app-wide account holders that the root view creates and the account screens read. */
+/** The app-wide account holders that the root view keeps; each is built on its first read. */
 export interface AccountHolders {
-  readonly authBloc: AuthBloc;
-  readonly userDocumentWatcher: OmbraUserDocumentWatcherBloc;
+  readonly auth: () => AuthBloc;
+  readonly userDocumentWatcher: () => OmbraUserDocumentWatcherBloc;
 }
 
 const AccountHoldersContext = createContext<AccountHolders | undefined>(undefined);
@@ -20,6 +20,6 @@ function useAccountHolders(): AccountHolders {
   return holders;
 }
 
-export const useAuthBloc = (): AuthBloc => useAccountHolders().authBloc;
+export const useAuthBloc = (): AuthBloc => useAccountHolders().auth();
 
-export const useUserDocumentWatcher = (): OmbraUserDocumentWatcherBloc => useAccountHolders().userDocumentWatcher;
+export const useUserDocumentWatcher = (): OmbraUserDocumentWatcherBloc => useAccountHolders().userDocumentWatcher();

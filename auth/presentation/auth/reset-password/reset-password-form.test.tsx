@@ -45,8 +45,8 @@ describe('reset-password form', () => {
   });
 
   it('opens the support e-mail while nobody is signed in', async () => {
-    const { auth, holders, press } = await setUp();
+    const { auth, authBloc, press } = await setUp();
     await press(screen.getByText('Need more help? contact us'));
-    expect([holders.authBloc.state.kind, auth.names()]).toEqual(['initial', ['sendContactEmail']]);
+    expect([authBloc.state.kind, auth.names()]).toEqual(['initial', ['sendContactEmail']]);
   });
 });

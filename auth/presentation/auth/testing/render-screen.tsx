@@ -21,8 +21,9 @@ export function accountWorld() {
   getIt.allowReassignment = true;
   getIt.registerSingleton(IAuthRepositoryToken, auth);
   getIt.registerSingleton(IUserDocumentRepositoryToken, documents);
-  const holders = { authBloc: new AuthBloc(auth), userDocumentWatcher: new OmbraUserDocumentWatcherBloc(documents, auth) };
-  return { auth, documents, holders };
+  const authBloc = new AuthBloc(auth);
+  const userDocumentWatcher = new OmbraUserDocumentWatcherBloc(documents, auth);
+  return { auth, documents, authBloc, userDocumentWatcher, holders: { auth: () => authBloc, userDocumentWatcher: () => userDocumentWatcher } };
 }
 
 /** Renders a screen in the light theme with the account messages, a snackbar scope and the app-wide holders. */
