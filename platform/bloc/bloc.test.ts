@@ -87,6 +87,20 @@ describe('Bloc', () => {
     expect(() => bloc.add({ kind: 'set', value: 1 })).toThrow('Cannot add new events after calling close');
   });
 
+  it('tells a handler when its run is done', async () => {
+    let seen: Emitter<number> | undefined;
+    class Watching extends Counter {
+      protected override async handle(_event: Event, emit: Emitter<number>) {
+        seen = emit;
+      }
+    }
+    const bloc = new Watching();
+    bloc.add({ kind: 'set', value: 1 });
+    expect(seen?.isDone).toBe(false);
+    await Promise.resolve();
+    expect(seen?.isDone).toBe(true);
+  });
+
   it('treats publishing after close as an error of that handler', async () => {
     vi.useFakeTimers();
     const onError = vi.spyOn(Bloc.observer, 'onError').mockImplementation(() => {});

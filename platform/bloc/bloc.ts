@@ -97,12 +97,12 @@ export abstract class Bloc<Event, State> {
       },
     };
     this.running.add(run);
-    const emit = Object.assign(
+    const emit = Object.defineProperties(
       (state: State) => {
         if (run.done) throw new Error('emit was called after an event handler completed');
         this.publish(state);
       },
-      {
+      Object.getOwnPropertyDescriptors({
         get isDone() {
           return run.done;
         },
@@ -138,7 +138,7 @@ export abstract class Bloc<Event, State> {
             });
             if (finished) subscription.unsubscribe();
           }),
-      },
+      }),
     ) as Emitter<State>;
     try {
       await this.handle(event, emit);

@@ -1,4 +1,8 @@
 import { VersionBloc } from '@app/application/common/version';
+import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
+import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
+import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
 import {
   AnalyticsToken,
   CrashReporterToken,
@@ -14,6 +18,7 @@ import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
+import { IConnectRepositoryToken, IHardwareRepositoryToken } from './repository-tokens';
 
 /** Fills the process's locator with the app's registrations. */
 export function configureInjection(clients: PlatformClients): Promise<ServiceLocator> {
@@ -38,7 +43,17 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
-  // IHardwareRepository ("dev"): with the hardware repository.
+  getIt.registerLazySingleton(
+    IHardwareRepositoryToken,
+    () =>
+      new FirestoreHardwareRepository(
+        getIt.get(DocumentStoreToken),
+        getIt.get(IAuthRepositoryToken),
+        getIt.get(IConnectRepositoryToken),
+        getIt.get(CrashReporterToken),
+      ),
+    { env: ['dev'] },
+  );
   // IHelpDeskRepository ("dev"): with the help desk.
   getIt.registerLazySingleton(
     IUserDocumentRepositoryToken,
@@ -46,12 +61,13 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
     { env: ['dev', 'emulate'] },
   );
   await getIt.registerSingletonAsync(PackageInfo, clients.packageInfo);
-  // SetLocationBloc (factory): with locations and moves.
+  getIt.registerFactory(SetLocationBloc, () => new SetLocationBloc(getIt.get(IHardwareRepositoryToken)));
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
   // ErrorHandleBloc (factory): with the help desk.
-  // HardwareActorBloc, HardwareWatcherBloc (factories): with the hardware state holders.
+  getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));
+  getIt.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(getIt.get(IHardwareRepositoryToken)));
   // HelpDeskBloc, HowToBloc (factories): with the help desk.
   return getIt;
 }

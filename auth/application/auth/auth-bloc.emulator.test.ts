@@ -9,7 +9,8 @@ import { FirebaseAuthRepository } from '@auth/infrastructure/firebase-auth-repos
 import { emulatorAuth } from '@local/auth/auth-emulator';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { silentRecorders } from '@auth/testing/silent-recorders';
-import { AuthBloc, AuthEvent, AuthState } from './auth-bloc';
+import type { AuthState } from './auth-bloc';
+import { AuthBloc, AuthEvent } from './auth-bloc';
 
 /** Two repositories over one Auth instance, as the packages module and the sign-in view build them. */
 function repositories() {

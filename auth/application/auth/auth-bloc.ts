@@ -1,8 +1,8 @@
 import * as O from 'fp-ts/Option';
-import type { Subscription } from 'rxjs';
 import { match, union, type UnionOf } from '@platform/kit';
-import { Bloc, type Emitter } from '@platform/bloc';
+import type { Emitter } from '@platform/bloc';
 import type { AppUser, IAuthRepository } from '@auth/domain';
+import { FollowingBloc } from './following-bloc';
 
 export const AuthEvent = union('AuthEvent', {
   /** Start, or restart, following the signed-in user. */
@@ -23,16 +23,14 @@ export const AuthState = union('AuthState', {
 export type AuthState = UnionOf<typeof AuthState>;
 
 /** Whether a user is signed in, and who; also runs sign-out and the support e-mails for the screens. */
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  private subscription: Subscription | undefined;
-
+export class AuthBloc extends FollowingBloc<AuthEvent, AuthState> {
   constructor(private readonly repository: IAuthRepository) {
     super(AuthState.initial());
   }
 
   protected async handle(event: AuthEvent, emit: Emitter<AuthState>): Promise<void> {
     await match(event, {
-      onAuthChange: () => this.follow(),
+      onAuthChange: () => this.followUsers(),
       userReceived: ({ appUser }) => emit(O.isSome(appUser) ? AuthState.authenticated(appUser.value) : AuthState.unauthenticated()),
       signedOut: async () => {
         await this.repository.signOut()();
@@ -43,22 +41,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  override async close(): Promise<void> {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    await super.close();
-  }
-
-  /** One subscription at a time; a failing stream counts as nobody signed in. */
-  private follow(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.repository.authStateChange().subscribe({
-      next: (appUser) => this.receive(appUser),
-      error: () => this.receive(O.none),
-    });
-  }
-
-  private receive(appUser: O.Option<AppUser>): void {
-    if (!this.isClosed) this.add(AuthEvent.userReceived(appUser));
+  /** A failing stream counts as nobody signed in. */
+  private followUsers(): void {
+    this.follow(() =>
+      this.repository.authStateChange().subscribe({
+        next: (appUser) => this.dispatch(AuthEvent.userReceived(appUser)),
+        error: () => this.dispatch(AuthEvent.userReceived(O.none)),
+      }),
+    );
   }
 }

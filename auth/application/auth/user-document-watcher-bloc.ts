@@ -1,9 +1,10 @@
 import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
-import { catchError, distinctUntilChanged, EMPTY, map, of, switchMap, type Subscription } from 'rxjs';
+import { catchError, distinctUntilChanged, EMPTY, map, of, switchMap } from 'rxjs';
 import { match, union, type UnionOf } from '@platform/kit';
-import { Bloc, type Emitter } from '@platform/bloc';
+import type { Emitter } from '@platform/bloc';
 import { AuthFailure, type IAuthRepository, type IUserDocumentRepository, type UserDocument } from '@auth/domain';
+import { FollowingBloc } from './following-bloc';
 
 export const OmbraUserDocumentWatcherEvent = union('OmbraUserDocumentWatcherEvent', {
   /** (Re)start following the signed-in user's document. */
@@ -30,9 +31,7 @@ const State = OmbraUserDocumentWatcherState;
  * The signed-in user's profile document, live. Follows the signed-in user: a new user's documents replace the
  * last user's; while nobody is signed in the holder is back in its initial state and listens to no document.
  */
-export class OmbraUserDocumentWatcherBloc extends Bloc<OmbraUserDocumentWatcherEvent, OmbraUserDocumentWatcherState> {
-  private subscription: Subscription | undefined;
-
+export class OmbraUserDocumentWatcherBloc extends FollowingBloc<OmbraUserDocumentWatcherEvent, OmbraUserDocumentWatcherState> {
   constructor(
     private readonly documents: IUserDocumentRepository,
     private readonly auth: IAuthRepository,
@@ -44,7 +43,7 @@ export class OmbraUserDocumentWatcherBloc extends Bloc<OmbraUserDocumentWatcherE
     match(event, {
       watch: () => {
         emit(State.loading());
-        this.follow();
+        this.followDocuments();
       },
       userChanged: ({ isSignedIn }) => emit(isSignedIn ? State.loading() : State.initial()),
       docReceived: ({ failureOrDoc }) =>
@@ -52,29 +51,20 @@ export class OmbraUserDocumentWatcherBloc extends Bloc<OmbraUserDocumentWatcherE
     });
   }
 
-  override async close(): Promise<void> {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    await super.close();
-  }
-
-  private follow(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.auth
-      .authStateChange()
-      .pipe(
-        map((user) => (O.isSome(user) ? user.value.id.getOrNull() : null)),
-        distinctUntilChanged(),
-        switchMap((uid) => {
-          this.dispatch(Event.userChanged(uid !== null));
-          return uid === null ? EMPTY : this.documents.userDocumentChanges();
-        }),
-        catchError(() => of(E.left(AuthFailure.serverError()))),
-      )
-      .subscribe((failureOrDoc) => this.dispatch(Event.docReceived(failureOrDoc)));
-  }
-
-  private dispatch(event: OmbraUserDocumentWatcherEvent): void {
-    if (!this.isClosed) this.add(event);
+  private followDocuments(): void {
+    this.follow(() =>
+      this.auth
+        .authStateChange()
+        .pipe(
+          map((user) => (O.isSome(user) ? user.value.id.getOrNull() : null)),
+          distinctUntilChanged(),
+          switchMap((uid) => {
+            this.dispatch(Event.userChanged(uid !== null));
+            return uid === null ? EMPTY : this.documents.userDocumentChanges();
+          }),
+          catchError(() => of(E.left(AuthFailure.serverError()))),
+        )
+        .subscribe((failureOrDoc) => this.dispatch(Event.docReceived(failureOrDoc))),
+    );
   }
 }

@@ -1,0 +1,7 @@
+import { token } from '@platform/locator';
+import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
+import type { IHardwareRepository } from '@app/domain/repositories/i-hardware-repository';
+
+// Locator keys of the app's repository interfaces; its state holders are asked for by their classes.
+export const IConnectRepositoryToken = token<IConnectRepository>('IConnectRepository');
+export const IHardwareRepositoryToken = token<IHardwareRepository>('IHardwareRepository');
