@@ -49,7 +49,7 @@ describe('account page', () => {
     const { auth, deliver, press } = await setUp();
     await deliver(OmbraUserDocumentWatcherEvent.docReceived(E.left(AuthFailure.missingUserDoc())));
     const card = within(screen.getByTestId('common_failed_indicator'));
-    expect([card.getByText('Database Failure'), card.getByText('Missing User Document.'), card.getByText('auth_error_missingUserDoc')]).toHaveLength(3);
+    expect([card.getByText('Database Failure'), card.getByText('Your user document is missing, please contact us for support.'), card.getByText('auth_error_missingUserDoc')]).toHaveLength(3);
     expect([(await screen.findByTestId('auth_snackbar_error')).textContent, gear()]).toEqual(['auth_error_missingUserDoc', false]);
     expect(document.querySelector('img')).toHaveProperty('src', expect.stringMatching(/assets\/images\/light\/error\.png$/));
     const subscriptions = auth.subscriptions;
@@ -66,7 +66,7 @@ describe('account page', () => {
   it('shows the profile, a stored value that fails its check as its message, and a single blank for no names', async () => {
     const { deliver } = await setUp();
     await deliver(OmbraUserDocumentWatcherEvent.docReceived(E.right(doc('A'.repeat(25), '', ''))));
-    const card = screen.getByTestId('account_card');
+    const card = screen.getByTestId('account_page');
     const lines = [...card.querySelectorAll('p, h5, span')].map((node) => node.textContent);
     expect(lines).toEqual(expect.arrayContaining(['Please enter a shorter display name (max 16 char).', ' ', 'Imkerin', 'Bienenweg 1', '079 000', 'ana@bee.ch']));
     expect(screen.getByTestId('common_contact_button').textContent).toBe('CONTACT');

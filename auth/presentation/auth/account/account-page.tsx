@@ -109,31 +109,21 @@ export function AccountMenu({ onOpen }: { readonly onOpen: (sheet: Sheet) => voi
 function BuildAccountPage({ doc }: { readonly doc: UserDocument }) {
   const s = useS();
   const authBloc = useAuthBloc();
+  // The looked-up texts in capitals, so that every language shows its own words.
+  const supportButtons: [string, ReactNode, string, AuthEvent][] = [
+    ['common_contact_button', <EmailOutlined key="icon" />, s.common_button_contact, AuthEvent.sendContactEmail()],
+    ['common_issue_button', <BugReportOutlined key="icon" />, s.common_button_reportIssue, AuthEvent.sendReportIssueEmail()],
+  ];
   return (
     <Stack data-testid="account_page" sx={{ flex: 1, px: 1, py: 2 }}>
-      <Box sx={{ flex: 1 }}>
+      <Box sx={{ flex: 1, mb: 1 }}>
         <AccountCard doc={doc} />
       </Box>
-      <Button
-        variant="outlined"
-        fullWidth
-        sx={{ mt: 2 }}
-        data-testid="common_contact_button"
-        startIcon={<EmailOutlined />}
-        onClick={() => authBloc.add(AuthEvent.sendContactEmail())}
-      >
-        {s.common_button_contact.toUpperCase()}
-      </Button>
-      <Button
-        variant="outlined"
-        fullWidth
-        sx={{ mt: 1 }}
-        data-testid="common_issue_button"
-        startIcon={<BugReportOutlined />}
-        onClick={() => authBloc.add(AuthEvent.sendReportIssueEmail())}
-      >
-        {s.common_button_reportIssue.toUpperCase()}
-      </Button>
+      {supportButtons.map(([testId, icon, text, event]) => (
+        <Button key={testId} variant="outlined" fullWidth sx={{ mt: 1 }} data-testid={testId} startIcon={icon} onClick={() => authBloc.add(event)}>
+          {text.toUpperCase()}
+        </Button>
+      ))}
     </Stack>
   );
 }
@@ -152,7 +142,7 @@ export function AccountCard({ doc }: { readonly doc: UserDocument }) {
   const s = useS();
   const { surface, outline } = useOmbra();
   return (
-    <BaseCard variant={CardVariant.elevated()} color={surface.level1.css} borderColor={outline.css} data-testid="account_card">
+    <BaseCard variant={CardVariant.elevated()} color={surface.level1.css} borderColor={outline.css}>
       <Box sx={{ p: 2, pb: 4 }}>
         <Typography variant={TextStyle.headlineSmall}>{textOrFailure(s, doc.displayName)}</Typography>
         <Typography sx={{ mt: 2, whiteSpace: 'pre' }}>{`${doc.firstName} ${doc.lastName}`}</Typography>
