@@ -1,26 +1,17 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
-import { AccountPage, CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
-import { DashboardPage } from '@app/presentation/core/dashboard';
-import { AppDrawerButton } from '@app/presentation/core/drawer';
+import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
+import { lazyPage } from './lazy-page';
+import { PendingPage } from './pending-page';
 import type { AppRouteName, AppRouteOf } from './routes';
 
-/** Stands in for a page whose screen has not been built yet. */
-const pendingPage: PageFactory = (route: AnyRoute) => <div data-testid="pending-page">{route.name}</div>;
+// The signed-in area's pages load after sign-in.
+const DashboardPage = lazyPage(async () => (await import('@app/presentation/core/dashboard')).DashboardPage);
+const PendingDrawerPage = lazyPage(async () => (await import('./pending-drawer-page')).PendingDrawerPage);
+const AccountPage = lazyPage(async () => (await import('@auth/presentation/auth/account/account-page')).AccountPage);
 
-/** Stands in for a page that carries the app drawer, with the app bar's menu button. */
-const pendingDrawerPage: PageFactory = (route: AnyRoute) => (
-  <>
-    <AppBar position="static">
-      <Toolbar>
-        <AppDrawerButton />
-      </Toolbar>
-    </AppBar>
-    {pendingPage(route)}
-  </>
-);
+const pendingPage: PageFactory = (route: AnyRoute) => <PendingPage name={route.name} />;
+const pendingDrawerPage: PageFactory = (route: AnyRoute) => <PendingDrawerPage name={route.name} />;
 
 /**
  * The page of every route, in the route table's order. A screen takes its place here: its factory reads the

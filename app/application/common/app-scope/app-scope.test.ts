@@ -8,6 +8,9 @@ import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import { ThemeBloc } from '@widgets/application/common';
 import { VersionBloc, VersionEvent } from '@app/application/common/version';
+import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
+import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
 import { AppScope } from './app-scope';
 
 function setUp() {
@@ -16,6 +19,9 @@ function setUp() {
   locator.registerFactory(AuthBloc, () => new AuthBloc(auth));
   locator.registerFactory(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
   locator.registerFactory(VersionBloc, () => new VersionBloc(new StoragePreferenceStore(memoryStorage()), new PackageInfo('Bravine', 'bravine', '1.0.0', '7')));
+  const hardware = new FakeHardwareRepository();
+  locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
+  locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
   const added = vi.spyOn(Bloc.prototype, 'add');
   return { locator, scope: new AppScope(locator), added };
 }
@@ -28,6 +34,8 @@ describe('AppScope', () => {
     ['userDocumentWatcher', OmbraUserDocumentWatcherBloc, OmbraUserDocumentWatcherEvent.watch()],
     ['version', VersionBloc, VersionEvent.initialize()],
     ['theme', ThemeBloc, undefined],
+    ['hardwareWatcher', HardwareWatcherBloc, undefined],
+    ['hardwareActor', HardwareActorBloc, undefined],
   ] as const)('builds %s on its first read, keeps it, and sends its first event once, after the read', async (name, type, firstEvent) => {
     const { scope, added } = setUp();
     const bloc = scope[name]();

@@ -4,6 +4,8 @@ import type { Bloc } from '@platform/bloc';
 import type { ServiceLocator } from '@platform/locator';
 import { ThemeBloc } from '@widgets/application/common';
 import { VersionBloc, VersionEvent } from '@app/application/common/version';
+import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder of any event and state
 type AnyBloc = Bloc<any, any>;
@@ -22,6 +24,9 @@ export class AppScope {
   /** Sent `watch` once at creation; it follows the signed-in user itself. */
   readonly userDocumentWatcher = this.holder(() => this.locator.get(OmbraUserDocumentWatcherBloc), OmbraUserDocumentWatcherEvent.watch());
   readonly theme = this.holder(() => new ThemeBloc());
+  readonly hardwareWatcher = this.holder(() => this.locator.get(HardwareWatcherBloc));
+  /** Receives the registered-hardware list's deletions. */
+  readonly hardwareActor = this.holder(() => this.locator.get(HardwareActorBloc));
   readonly version = this.holder(() => this.locator.get(VersionBloc), VersionEvent.initialize());
 
   constructor(readonly locator: ServiceLocator) {}

@@ -28,10 +28,10 @@ describe('MyApp', () => {
   });
 
   it('signing out from the drawer replaces the dashboard by the sign-in page, which nothing pops back', async () => {
-    const { auth, router, signIn, renderApp } = shellFixture();
+    const { auth, router, openDashboard, renderApp } = shellFixture();
     renderApp();
-    act(() => signIn());
-    (await screen.findByTestId('app_drawer_button')).click();
+    await openDashboard();
+    screen.getByTestId('app_drawer_button').click();
     (await screen.findByTestId('common_signOut_button')).click();
 
     await waitFor(() => expect(shownRoutes()).toEqual(['AuthRouter', 'LoginRoute']));

@@ -1,5 +1,5 @@
 import * as O from 'fp-ts/Option';
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 import { AppUser, DisplayName, Email } from '@auth/domain';
@@ -18,6 +18,9 @@ import { AppScope } from '@app/application/common/app-scope';
 import { VersionBloc } from '@app/application/common/version';
 import { MyApp } from '@app/presentation/core/root';
 import { AppRouter } from '@app/presentation/routes';
+// The signed-in pages load lazily; loaded with the test file, they are ready when the test first shows them.
+import '@app/presentation/core/dashboard';
+import '@app/presentation/routes/pending-drawer-page';
 
 /** A signed-in user as the authentication stream gives it. */
 export const appUser = (name = 'Ada', email = 'ada@example.com') =>
@@ -48,5 +51,10 @@ export function shellFixture() {
   const router = new AppRouter();
   const signIn = (user = appUser()) => auth.user.next(O.some(user));
   const renderApp = () => render(<MyApp router={router} scope={scope} />);
-  return { locator, auth, preferences, scope, router, signIn, renderApp };
+  /** Signs in and waits for the hardware page. */
+  const openDashboard = async (user = appUser()) => {
+    act(() => signIn(user));
+    await screen.findByTestId('app_drawer_button');
+  };
+  return { locator, auth, preferences, scope, router, signIn, renderApp, openDashboard };
 }
