@@ -1,5 +1,5 @@
 // The account page loads with the signed-in area: import it from './account/account-page'.
-export { AccountHoldersProvider, type AccountHolders } from './common/account-holders';
+export { AccountScopeProvider, type AccountScope } from './common/account-scope';
 export { SnackbarScope } from './common/outcome-snackbar';
 export { CreateAccountPage } from './create-account/create-account-page';
 export { LoginPage } from './login/login-page';

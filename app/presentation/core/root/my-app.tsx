@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { configurePackageInjections } from '@auth/injection';
 import { accountLocalizationDelegate } from '@auth/l10n';
-import { AccountHoldersProvider } from '@auth/presentation/auth';
+import { AccountScopeProvider } from '@auth/presentation/auth';
 import { useBlocState } from '@platform/bloc';
 import { Localizations, useDeviceLocales } from '@platform/i18n';
 import { RouterOutlet, RouterProvider } from '@platform/router';
@@ -32,9 +32,9 @@ export function MyApp({ router, scope }: MyAppProps) {
   configurePackageInjections(scope.locator);
   return (
     <AppScopeProvider scope={scope}>
-      <AccountHoldersProvider holders={scope}>
+      <AccountScopeProvider scope={scope}>
         <ThemedApp router={router} />
-      </AccountHoldersProvider>
+      </AccountScopeProvider>
     </AppScopeProvider>
   );
 }

@@ -11,13 +11,12 @@ import * as O from 'fp-ts/Option';
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '@platform/bloc';
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
-import { getIt } from '@platform/locator';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import { UserDocumentFormBloc, UserDocumentFormEvent } from '@auth/application/auth/user-document-form-bloc';
 import type { UserDocument } from '@auth/domain';
 import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/injection';
 import { useS } from '@auth/l10n';
-import { useUserDocumentWatcher } from '../common/account-holders';
+import { useLocator, useUserDocumentWatcher } from '../common/account-scope';
 import { BusyButton } from '../common/busy-button';
 import { useOutcomeListener } from '../common/outcome-listener';
 import { AuthSnackbarBuilder, useSnackbars } from '../common/outcome-snackbar';
@@ -37,8 +36,9 @@ export function AccountFormSheet({ open, onClose }: { readonly open: boolean; re
 function AccountFormContent({ onClose }: { readonly onClose: () => void }) {
   const watcher = useUserDocumentWatcher();
   const [doc] = useState(() => startingDocument(watcher.state));
+  const locator = useLocator();
   const bloc = useOwnedBloc(
-    () => new UserDocumentFormBloc(getIt.get(IUserDocumentRepositoryToken), getIt.get(IAuthRepositoryToken)),
+    () => new UserDocumentFormBloc(locator.get(IUserDocumentRepositoryToken), locator.get(IAuthRepositoryToken)),
     UserDocumentFormEvent.initialized(doc),
   );
   return (

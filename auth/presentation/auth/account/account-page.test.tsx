@@ -15,7 +15,7 @@ const doc = (displayName: string, firstName = 'Ana', lastName = 'Bee') =>
 async function setUp() {
   const world = accountWorld();
   world.auth.user.next(O.some(new AppUser(UniqueId.fromUniqueString('u1'), DisplayName.of('Ana'), Email.of('ana@bee.ch'))));
-  await renderScreen(<AccountPage />, world.holders);
+  await renderScreen(<AccountPage />, world.scope);
   const watcher = world.userDocumentWatcher;
   const deliver = async (event: OmbraUserDocumentWatcherEvent) => {
     act(() => watcher.add(event));

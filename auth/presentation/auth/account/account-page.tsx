@@ -20,7 +20,7 @@ import { AuthEvent } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherEvent, type OmbraUserDocumentWatcherState } from '@auth/application/auth/user-document-watcher-bloc';
 import type { AuthFailure, UserDocument } from '@auth/domain';
 import { useS } from '@auth/l10n';
-import { useAuthBloc, useUserDocumentWatcher } from '../common/account-holders';
+import { useAuthBloc, useUserDocumentWatcher } from '../common/account-scope';
 import { useSnackbars } from '../common/outcome-snackbar';
 import { PageFrame } from '../common/page-frame';
 import { textOrFailure } from '../common/value-texts';

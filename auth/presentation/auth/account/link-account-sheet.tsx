@@ -5,11 +5,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import * as O from 'fp-ts/Option';
 import { useBlocState, useOwnedBloc } from '@platform/bloc';
-import { getIt } from '@platform/locator';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import { LinkAccountBloc, LinkAccountEvent } from '@auth/application/auth/link-account-bloc';
 import { IAuthRepositoryToken } from '@auth/injection';
 import { useS } from '@auth/l10n';
+import { useLocator } from '../common/account-scope';
 import { BusyButton } from '../common/busy-button';
 import { EmailFormField } from '../common/email-form-field';
 import { PasswordFormField } from '../common/password-form-field';
@@ -29,7 +29,8 @@ export function LinkAccountSheet({ open, onClose }: { readonly open: boolean; re
 export function LinkAccontsPage() {
   const s = useS();
   const { error } = useOmbra();
-  const bloc = useOwnedBloc(() => new LinkAccountBloc(getIt.get(IAuthRepositoryToken)), LinkAccountEvent.initial());
+  const locator = useLocator();
+  const bloc = useOwnedBloc(() => new LinkAccountBloc(locator.get(IAuthRepositoryToken)), LinkAccountEvent.initial());
   const state = useBlocState(bloc);
   const address = state.email.getOrNull() ?? '';
   return (

@@ -12,7 +12,7 @@ import { SettingsForm } from './settings-form-sheet';
 async function render(ui: React.ReactNode) {
   const world = accountWorld();
   world.auth.user.next(O.some(new AppUser(UniqueId.fromUniqueString('u1'), DisplayName.of('Ana'), Email.of('ana@bee.ch'))));
-  await renderScreen(ui, world.holders);
+  await renderScreen(ui, world.scope);
   const press = async (element: HTMLElement) => {
     fireEvent.click(element);
     await act(settle);
@@ -66,7 +66,7 @@ describe('link-accounts sheet', () => {
     const world = accountWorld();
     world.auth.signInMethods = methods;
     world.auth.currentEmail = 'ana@bee.ch';
-    await renderScreen(<LinkAccontsPage />, world.holders);
+    await renderScreen(<LinkAccontsPage />, world.scope);
     await act(settle);
     const button = (testId: string) => screen.getByTestId(testId) as HTMLButtonElement;
     return { ...world, button };

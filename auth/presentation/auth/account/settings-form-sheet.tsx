@@ -11,13 +11,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBlocState, useOwnedBloc } from '@platform/bloc';
-import { getIt } from '@platform/locator';
 import { useOmbra } from '@widgets/presentation/theme';
 import { UserSettingsFormBloc, UserSettingsFormEvent } from '@auth/application/auth/user-settings-form-bloc';
 import { DateFormatType, UnitSystemType, type UserSettings } from '@auth/domain';
 import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/injection';
 import { useS } from '@auth/l10n';
-import { useUserDocumentWatcher } from '../common/account-holders';
+import { useLocator, useUserDocumentWatcher } from '../common/account-scope';
 import { useOutcomeListener } from '../common/outcome-listener';
 import { AuthSnackbarBuilder, useSnackbars } from '../common/outcome-snackbar';
 import { BottomSheet } from './bottom-sheet';
@@ -72,8 +71,9 @@ export function SettingsForm() {
   const s = useS();
   const watcher = useUserDocumentWatcher();
   const starting: UserSettings = startingSettings(useBlocState(watcher));
+  const locator = useLocator();
   const bloc = useOwnedBloc(
-    () => new UserSettingsFormBloc(getIt.get(IUserDocumentRepositoryToken), getIt.get(IAuthRepositoryToken)),
+    () => new UserSettingsFormBloc(locator.get(IUserDocumentRepositoryToken), locator.get(IAuthRepositoryToken)),
     UserSettingsFormEvent.initialized(starting),
   );
   const state = useBlocState(bloc);

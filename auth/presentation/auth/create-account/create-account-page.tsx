@@ -6,11 +6,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { getIt } from '@platform/locator';
 import { useBlocState } from '@platform/bloc';
 import { useRouteBloc, useRouter } from '@platform/router';
 import { CreateAccountFormBloc, CreateAccountFormEvent } from '@auth/application/auth/create-account-form-bloc';
 import { useS } from '@auth/l10n';
+import { useLocator } from '../common/account-scope';
 import { BusyButton } from '../common/busy-button';
 import { EmailFormField } from '../common/email-form-field';
 import { useOutcomeListener } from '../common/outcome-listener';
@@ -34,7 +34,8 @@ export function CreateAccountPage() {
 
 export function CreateAccountWidget({ onBack }: { readonly onBack: () => void }) {
   const s = useS();
-  const bloc = useRouteBloc('CreateAccountFormBloc', () => getIt.get(CreateAccountFormBloc));
+  const locator = useLocator();
+  const bloc = useRouteBloc('CreateAccountFormBloc', () => locator.get(CreateAccountFormBloc));
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <ProductMark />

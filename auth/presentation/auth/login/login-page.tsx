@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import * as E from 'fp-ts/Either';
 import { useState } from 'react';
-import { CrashReporterToken, getIt, IncomingLinksToken } from '@platform/locator';
+import { CrashReporterToken, IncomingLinksToken } from '@platform/locator';
 import { useRouteBloc, useRouter } from '@platform/router';
 import { LoginFormBloc } from '@auth/application/auth/login-form-bloc';
 import { EmailLinkSignIn } from '@auth/infrastructure/email-link-sign-in';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { useS } from '@auth/l10n';
 import { useAccountRegistrations } from '../common/account-registrations';
+import { useLocator } from '../common/account-scope';
 import { PageFrame } from '../common/page-frame';
 import { ProductMark } from '../common/product-mark';
 import { LoginForm, type OutcomeCallback, type ProviderTexts } from './login-form';
@@ -45,11 +46,12 @@ export interface LoginWidgetProps extends ProviderTexts {
 /** The sign-in body: runs the account registrations and keeps one sign-in holder while the route stays. */
 export function LoginWidget({ onCreateAccount, onForgottenPassword, onOutcome, ...texts }: LoginWidgetProps) {
   const s = useS();
+  const locator = useLocator();
   useAccountRegistrations();
-  const bloc = useRouteBloc('LoginFormBloc', () => getIt.get(LoginFormBloc));
+  const bloc = useRouteBloc('LoginFormBloc', () => locator.get(LoginFormBloc));
   const [links] = useState(() => ({
-    incomingLinks: getIt.get(IncomingLinksToken),
-    linkSignIn: new EmailLinkSignIn(getIt.get(FirebaseAuthToken), getIt.get(CrashReporterToken)),
+    incomingLinks: locator.get(IncomingLinksToken),
+    linkSignIn: new EmailLinkSignIn(locator.get(FirebaseAuthToken), locator.get(CrashReporterToken)),
   }));
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -10,7 +10,7 @@ import { ResetPasswordForm } from './reset-password-page';
 async function setUp() {
   const world = accountWorld();
   const afterSend = vi.fn();
-  await renderScreen(<ResetPasswordForm bloc={new ResetPasswordFormBloc(world.auth)} afterSend={afterSend} />, world.holders);
+  await renderScreen(<ResetPasswordForm bloc={new ResetPasswordFormBloc(world.auth)} afterSend={afterSend} />, world.scope);
   const type = (text: string) => fireEvent.change(screen.getByTestId('auth_email_text_field'), { target: { value: text } });
   const press = async (element: HTMLElement) => {
     fireEvent.click(element);

@@ -4,13 +4,12 @@ import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { getIt } from '@platform/locator';
 import { useBlocState } from '@platform/bloc';
 import { useRouteBloc, useRouter, type StackRouter } from '@platform/router';
 import { AuthEvent } from '@auth/application/auth/auth-bloc';
 import { ResetPasswordFormBloc, ResetPasswordFormEvent } from '@auth/application/auth/reset-password-form-bloc';
 import { useS } from '@auth/l10n';
-import { useAuthBloc } from '../common/account-holders';
+import { useAuthBloc, useLocator } from '../common/account-scope';
 import { BusyButton } from '../common/busy-button';
 import { EmailFormField } from '../common/email-form-field';
 import { useOutcomeListener } from '../common/outcome-listener';
@@ -58,7 +57,8 @@ function TextLink({ text, onClick }: { readonly text: string; readonly onClick: 
 }
 
 export function ResetPasswordWidget({ loginText, registerText, onLogin, onRegister, afterSend }: ResetPasswordWidgetProps) {
-  const bloc = useRouteBloc('ResetPasswordFormBloc', () => getIt.get(ResetPasswordFormBloc));
+  const locator = useLocator();
+  const bloc = useRouteBloc('ResetPasswordFormBloc', () => locator.get(ResetPasswordFormBloc));
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
       <ProductMark />
