@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { UniqueId } from '@widgets/domain';
 import { AppUser, AuthFailure, DisplayName, Email, type UserSettings } from '@auth/domain';
@@ -9,7 +10,7 @@ import { accountWorld, renderScreen } from '../testing/render-screen';
 import { LinkAccontsPage } from './link-account-sheet';
 import { SettingsForm } from './settings-form-sheet';
 
-async function render(ui: React.ReactNode) {
+async function render(ui: ReactNode) {
   const world = accountWorld();
   world.auth.user.next(O.some(new AppUser(UniqueId.fromUniqueString('u1'), DisplayName.of('Ana'), Email.of('ana@bee.ch'))));
   await renderScreen(ui, world.scope);

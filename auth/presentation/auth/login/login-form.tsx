@@ -9,7 +9,7 @@ import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import type * as E from 'fp-ts/Either';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { Unit } from '@platform/kit';
 import type { IncomingLinks } from '@platform/links';
@@ -52,7 +52,7 @@ export function LoginForm({ bloc, onForgottenPassword, onOutcome, googleText, fa
   useOutcomeListener(bloc, (next) => next.failureOrSuccess, (outcome, next) => onOutcome(snackbars, outcome, next.emailSent));
   useEmailLinkSignIn({ incomingLinks, linkSignIn, typedEmail: () => emailInput.current?.value ?? '', snackbars });
   const busy = state.isSubmitting;
-  const provider = (testId: string, icon: React.ReactNode, text: string, event: LoginFormEvent) => (
+  const provider = (testId: string, icon: ReactNode, text: string, event: LoginFormEvent) => (
     // Disabled while a sign-in runs, so that no second attempt starts over it.
     <Button variant="outlined" data-testid={testId} startIcon={icon} disabled={busy} onClick={() => bloc.add(event)}>
       {text}
