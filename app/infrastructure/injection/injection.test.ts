@@ -8,6 +8,7 @@ import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
 import { AnalyticsToken, CrashReporterToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken, type Key } from '@platform/locator';
+import { MemoryIncomingLinks } from '@platform/links';
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -29,6 +30,7 @@ function platformClients() {
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
     urlLauncher: vi.fn(() => new LaunchRecorder()),
+    incomingLinks: vi.fn(() => new MemoryIncomingLinks()),
     packageInfo: vi.fn(async () => new PackageInfo('Bravine', 'bravine', '1.0.0', '1')),
     preferences: vi.fn(async () => new StoragePreferenceStore(memoryStorage())),
   };
@@ -40,7 +42,7 @@ it('builds only the package information and the preference store while registeri
   const clients = { ...platformClients(), packageInfo: vi.fn(async () => info), preferences: vi.fn(async () => preferences) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
 
-  for (const build of [clients.federatedSignIn, clients.analytics, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher]) {
+  for (const build of [clients.federatedSignIn, clients.analytics, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher, clients.incomingLinks]) {
     expect(build).not.toHaveBeenCalled();
   }
   expect(locator.get(PackageInfo)).toBe(info);

@@ -10,6 +10,7 @@ import {
   CrashReporterToken,
   DocumentStoreToken,
   getIt,
+  IncomingLinksToken,
   PreferenceStoreToken,
   UrlLauncherToken,
   type ServiceLocator,
@@ -41,6 +42,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // Bluetooth LE central: with the device link.
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
+  getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
   getIt.registerLazySingleton(

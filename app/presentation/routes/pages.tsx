@@ -1,5 +1,6 @@
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
+import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
 import { lazyPage } from './lazy-page';
 import { PendingPage } from './pending-page';
 import type { AppRouteName, AppRouteOf } from './routes';
@@ -11,6 +12,7 @@ const HelpDeskPage = lazyPage(async () => (await helpDesk()).HelpDeskPage);
 const HowToPage = lazyPage(async () => (await helpDesk()).HowToPage);
 const ErrorHandlePage = lazyPage(async () => (await helpDesk()).ErrorHandlePage);
 const PendingDrawerPage = lazyPage(async () => (await import('./pending-drawer-page')).PendingDrawerPage);
+const AccountPage = lazyPage(async () => (await import('@auth/presentation/auth/account/account-page')).AccountPage);
 
 const pendingPage: PageFactory = (route: AnyRoute) => <PendingPage name={route.name} />;
 const pendingDrawerPage: PageFactory = (route: AnyRoute) => <PendingDrawerPage name={route.name} />;
@@ -33,8 +35,8 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   HardwareDebugRoute: pendingPage,
   HardwarePageRoute: pendingDrawerPage,
   ConnectTab: emptyRouterPage,
-  AccountRoute: pendingPage,
-  LoginRoute: pendingPage,
-  CreateAccountRoute: pendingPage,
-  ForgottenPasswordRoute: pendingPage,
+  AccountRoute: () => <AccountPage />,
+  LoginRoute: () => <LoginPage />,
+  CreateAccountRoute: () => <CreateAccountPage />,
+  ForgottenPasswordRoute: () => <ResetPasswordPage />,
 };

@@ -48,9 +48,11 @@ describe('MyApp', () => {
       </StrictMode>
     );
     const { rerender } = render(view());
+    // The packages module's holder: the sign-in page's registrations turn the entry into a factory.
+    const registered = locator.get(AuthBloc);
     rerender(view());
-    await screen.findByTestId('pending-page');
-    expect(scope.auth()).toBe(locator.get(AuthBloc));
+    await screen.findByTestId('login_page');
+    expect(scope.auth()).toBe(registered);
     expect(auth.subscriptions).toBe(1);
   });
 });

@@ -4,6 +4,8 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { configurePackageInjections } from '@auth/injection';
+import { accountLocalizationDelegate } from '@auth/l10n';
+import { AccountScopeProvider } from '@auth/presentation/auth';
 import { useBlocState } from '@platform/bloc';
 import { Localizations, useDeviceLocales } from '@platform/i18n';
 import { RouterOutlet, RouterProvider } from '@platform/router';
@@ -22,7 +24,7 @@ export interface MyAppProps {
 }
 
 /** The app's delegate first: the first catalogue loaded for a language answers every accessor class. */
-const delegates = [appLocalizationDelegate];
+const delegates = [appLocalizationDelegate, accountLocalizationDelegate];
 
 const fullHeight = <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />;
 
@@ -31,9 +33,11 @@ export function MyApp({ router, scope }: MyAppProps) {
   configurePackageInjections(scope.locator);
   return (
     <AppScopeProvider scope={scope}>
-      <HelpDeskHoldersProvider value={scope}>
-        <ThemedApp router={router} />
-      </HelpDeskHoldersProvider>
+      <AccountScopeProvider scope={scope}>
+        <HelpDeskHoldersProvider value={scope}>
+          <ThemedApp router={router} />
+        </HelpDeskHoldersProvider>
+      </AccountScopeProvider>
     </AppScopeProvider>
   );
 }

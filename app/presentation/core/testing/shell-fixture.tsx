@@ -9,7 +9,8 @@ import { FakeAuthRepository, FakeUserDocumentRepository } from '@auth/testing/fa
 import { silentRecorders } from '@auth/testing/silent-recorders';
 import type { FederatedSignIn } from '@platform/auth-federated';
 import { LaunchRecorder } from '@platform/launcher';
-import { AnalyticsToken, CrashReporterToken, DocumentStoreToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken } from '@platform/locator';
+import { MemoryIncomingLinks } from '@platform/links';
+import { AnalyticsToken, CrashReporterToken, DocumentStoreToken, IncomingLinksToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken } from '@platform/locator';
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -41,6 +42,7 @@ export function shellFixture() {
   locator.registerSingleton(CrashReporterToken, crash);
   locator.registerSingleton(DocumentStoreToken, {} as DocumentStore);
   locator.registerSingleton(UrlLauncherToken, new LaunchRecorder());
+  locator.registerSingleton(IncomingLinksToken, new MemoryIncomingLinks());
   locator.registerSingleton(PackageInfo, new PackageInfo('Bravine', 'bravine', '1.0.0', '7'));
   locator.registerSingleton(PreferenceStoreToken, preferences);
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
