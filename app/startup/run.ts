@@ -6,6 +6,7 @@ import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
 import { WindowUrlLauncher } from '@platform/launcher';
+import { CapacitorIncomingLinks, PageIncomingLinks } from '@platform/links';
 import { buildPackageInfo, capacitorPackageInfo, isPhone, type TargetPlatform } from '@platform/package-info';
 import { CapacitorPreferenceStore, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -46,6 +47,7 @@ export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): 
     firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),
     documentStore: local ? localDocumentStore(localMode) : cloudStore,
     urlLauncher: () => new WindowUrlLauncher(),
+    incomingLinks: () => (phone ? new CapacitorIncomingLinks() : new PageIncomingLinks()),
     packageInfo: phone ? capacitorPackageInfo : async () => buildPackageInfo(),
     preferences: async () => (phone ? new CapacitorPreferenceStore() : new StoragePreferenceStore(localStorage)),
   };

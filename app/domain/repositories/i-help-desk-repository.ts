@@ -1,6 +1,5 @@
 import type * as E from 'fp-ts/Either';
 import type * as TE from 'fp-ts/TaskEither';
-import { token } from '@platform/locator';
 import type { DocumentFailure } from '../entities/database/document-failure';
 import type { ErrorHandle } from '../entities/help-desk/error-handle';
 import type { HowTo, HowToLocale } from '../entities/help-desk/how-to';
@@ -19,5 +18,3 @@ export interface IHelpDeskRepository {
   /** The first error explanation whose identifier contains `code` upper-cased. */
   getErrorHandle(code: string): E.Either<DocumentFailure, ErrorHandle>;
 }
-
-export const IHelpDeskRepository = token<IHelpDeskRepository>('IHelpDeskRepository');

@@ -2,12 +2,15 @@ import { VersionBloc } from '@app/application/common/version';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
+import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
   CrashReporterToken,
   DocumentStoreToken,
   getIt,
+  IncomingLinksToken,
   PreferenceStoreToken,
   UrlLauncherToken,
   type ServiceLocator,
@@ -17,7 +20,7 @@ import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
-import { IConnectRepositoryToken, IHardwareRepositoryToken } from './repository-tokens';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
 
 /** Fills the process's locator with the app's registrations. */
 export function configureInjection(clients: PlatformClients): Promise<ServiceLocator> {
@@ -39,6 +42,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // Bluetooth LE central: with the device link.
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
+  getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
   getIt.registerLazySingleton(
@@ -52,7 +56,11 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
       ),
     { env: ['dev'] },
   );
-  // IHelpDeskRepository ("dev"): with the help desk.
+  getIt.registerLazySingleton(
+    IHelpDeskRepositoryToken,
+    () => new FirestoreHelpDeskRepository(getIt.get(DocumentStoreToken), getIt.get(CrashReporterToken)),
+    { env: ['dev'] },
+  );
   getIt.registerLazySingleton(
     IUserDocumentRepositoryToken,
     () => new FirestoreUserRepository(getIt.get(DocumentStoreToken), getIt.get(IAuthRepositoryToken), getIt.get(CrashReporterToken), getIt.get(AnalyticsToken)),
@@ -63,9 +71,10 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
-  // ErrorHandleBloc (factory): with the help desk.
+  getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
   getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));
   getIt.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(getIt.get(IHardwareRepositoryToken)));
-  // HelpDeskBloc, HowToBloc (factories): with the help desk.
+  getIt.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(HowToBloc, () => new HowToBloc(getIt.get(IHelpDeskRepositoryToken)));
   return getIt;
 }

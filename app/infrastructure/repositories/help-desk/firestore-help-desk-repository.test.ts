@@ -5,7 +5,7 @@ import { StoreError } from '@platform/store/document-store';
 import { DocumentFailure } from '@app/domain/entities/database/document-failure';
 import type { ErrorHandle } from '@app/domain/entities/help-desk/error-handle';
 import { HowToLocale, HowToStep } from '@app/domain/entities/help-desk/how-to';
-import { errorJson, guideJson, helpDeskRepository, helpDeskStore } from './testing/help-desk-documents';
+import { errorJson, guideJson, helpDeskRepository, helpDeskStore, type HelpDeskDocuments } from './testing/help-desk-documents';
 
 const REASON = 'Unknown Hardware Exception';
 
@@ -19,7 +19,7 @@ const documents = {
   },
 };
 
-async function setUp(docs = documents, uid: string | null = 'ana') {
+async function setUp(docs: HelpDeskDocuments = documents, uid: string | null = 'ana') {
   const store = await helpDeskStore(docs, uid);
   const reads = vi.spyOn(store, 'getQuery');
   return { store, reads, ...helpDeskRepository(store) };
