@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { TestHook } from '../local/testing/test-hook';
 
 /** The Auth emulator that `firebase emulators:exec` runs around the tests. */
-function emulatorHost(): string {
+export function emulatorHost(): string {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   if (!host) throw new Error('The Auth emulator is not running: run the end-to-end tests through `npm test` or `npm run test:e2e`.');
   return host;

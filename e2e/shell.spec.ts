@@ -74,3 +74,23 @@ test('21 taps on the version line switch the debug mode, which survives a reload
   await openDrawer(page);
   await expect(page.getByTestId('app_version_status')).toContainText('DEBUG');
 });
+
+const languages = [
+  { locale: 'de-CH', texts: ['Farbdesign:', 'Hardware', 'Helpdesk', 'PROBLEM MELDEN', 'ABMELDEN'] },
+  { locale: 'ja-JP', texts: ['Theme:', 'Hardware', 'Help Desk', 'REPORT ISSUE', 'SIGN OUT'] },
+];
+
+for (const { locale, texts } of languages) {
+  test.describe(`on a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the drawer reads ${texts.at(-1)}`, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, await createAccount());
+      await openDrawer(page);
+      const entries = ['common_hardware_button', 'common_helpDesk_button', 'common_issue_button', 'common_signOut_button'].map((key) => page.getByTestId(key));
+      await expect(page.getByText(texts[0]!, { exact: true })).toBeVisible();
+      for (const [index, entry] of entries.entries()) await expect(entry).toHaveText(texts[index + 1]!);
+    });
+  });
+}

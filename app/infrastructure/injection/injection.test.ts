@@ -2,12 +2,14 @@ import { VersionBloc } from '@app/application/common/version';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
 import { AnalyticsToken, CrashReporterToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken, type Key } from '@platform/locator';
+import { MemoryIncomingLinks } from '@platform/links';
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -17,7 +19,7 @@ import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { expect, it, vi } from 'vitest';
 import { initGetIt } from './injection';
-import { IConnectRepositoryToken, IHardwareRepositoryToken } from './repository-tokens';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
 
 const silent = { info: () => {}, error: () => {} };
 
@@ -30,6 +32,7 @@ function platformClients() {
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
     urlLauncher: vi.fn(() => new LaunchRecorder()),
+    incomingLinks: vi.fn(() => new MemoryIncomingLinks()),
     packageInfo: vi.fn(async () => new PackageInfo('Bravine', 'bravine', '1.0.0', '1')),
     preferences: vi.fn(async () => new StoragePreferenceStore(memoryStorage())),
   };
@@ -41,7 +44,7 @@ it('builds only the package information and the preference store while registeri
   const clients = { ...platformClients(), packageInfo: vi.fn(async () => info), preferences: vi.fn(async () => preferences) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
 
-  for (const build of [clients.federatedSignIn, clients.analytics, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher]) {
+  for (const build of [clients.federatedSignIn, clients.analytics, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher, clients.incomingLinks]) {
     expect(build).not.toHaveBeenCalled();
   }
   expect(locator.get(PackageInfo)).toBe(info);
@@ -60,4 +63,10 @@ it('keeps one hardware repository and builds a new hardware holder at every requ
 
   expect(locator.get(IHardwareRepositoryToken)).toBe(locator.get(IHardwareRepositoryToken));
   for (const holder of [SetLocationBloc, HardwareActorBloc, HardwareWatcherBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
+});
+
+it('keeps one help-desk repository and builds a new help-desk holder at every request', async () => {
+  const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
+  expect(locator.get(IHelpDeskRepositoryToken)).toBe(locator.get(IHelpDeskRepositoryToken));
+  for (const holder of [ErrorHandleBloc, HelpDeskBloc, HowToBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
 });

@@ -2,17 +2,20 @@ import { VersionBloc } from '@app/application/common/version';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
 import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
+import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
   BleCentralToken,
   CrashReporterToken,
   DocumentStoreToken,
   getIt,
+  IncomingLinksToken,
   PreferenceStoreToken,
   UrlLauncherToken,
   type ServiceLocator,
@@ -22,7 +25,7 @@ import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
-import { IConnectRepositoryToken, IHardwareRepositoryToken } from './repository-tokens';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
 
 /** Fills the process's locator with the app's registrations. */
 export function configureInjection(clients: PlatformClients): Promise<ServiceLocator> {
@@ -46,6 +49,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerLazySingleton(UnitLink, () => new UnitLink(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
+  getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
   getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
@@ -63,7 +67,11 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
       ),
     { env: ['dev'] },
   );
-  // IHelpDeskRepository ("dev"): with the help desk.
+  getIt.registerLazySingleton(
+    IHelpDeskRepositoryToken,
+    () => new FirestoreHelpDeskRepository(getIt.get(DocumentStoreToken), getIt.get(CrashReporterToken)),
+    { env: ['dev'] },
+  );
   getIt.registerLazySingleton(
     IUserDocumentRepositoryToken,
     () => new FirestoreUserRepository(getIt.get(DocumentStoreToken), getIt.get(IAuthRepositoryToken), getIt.get(CrashReporterToken), getIt.get(AnalyticsToken)),
@@ -75,9 +83,10 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), getIt.get(UnitLink)));
   getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
-  // ErrorHandleBloc (factory): with the help desk.
+  getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
   getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));
   getIt.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(getIt.get(IHardwareRepositoryToken)));
-  // HelpDeskBloc, HowToBloc (factories): with the help desk.
+  getIt.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(HowToBloc, () => new HowToBloc(getIt.get(IHelpDeskRepositoryToken)));
   return getIt;
 }

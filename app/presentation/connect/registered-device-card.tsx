@@ -7,7 +7,7 @@ import { TextStyle } from '@widgets/presentation/theme';
 import type { ValidHardware } from '@app/domain/entities/hardware/hardware';
 import type { HardwareType } from '@app/domain/value-objects/hardware-values';
 import { useLocalize, type Localize } from '@app/l10n';
-import { hardwareIconData } from './pending-unit-views';
+import { hardwareIconData } from '@app/presentation/hardware/unit';
 import { SelectableText } from './selectable-text';
 
 const typeTitle = (localize: Localize, type: HardwareType) =>

@@ -1,27 +1,22 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import { emptyRouterPage, RouterOutlet, type AnyRoute, type PageFactory } from '@platform/router';
+import { emptyRouterPage, RouterOutlet, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
-import { DashboardPage } from '@app/presentation/core/dashboard';
-import { AppDrawerButton } from '@app/presentation/core/drawer';
+import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
+import { lazyPage } from './lazy-page';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
-import { HardwareDebugTab, HardwareDetailsTab, HardwareTab as HardwarePage, MessageQueueScope } from '@app/presentation/hardware';
 import type { AppRouteName, AppRouteOf } from './routes';
 
-/** Stands in for a page whose screen has not been built yet. */
-const pendingPage: PageFactory = (route: AnyRoute) => <div data-testid="pending-page">{route.name}</div>;
-
-/** Stands in for a page that carries the app drawer, with the app bar's menu button. */
-const pendingDrawerPage: PageFactory = (route: AnyRoute) => (
-  <>
-    <AppBar position="static">
-      <Toolbar>
-        <AppDrawerButton />
-      </Toolbar>
-    </AppBar>
-    {pendingPage(route)}
-  </>
-);
+// The signed-in area's pages load after sign-in.
+const DashboardPage = lazyPage(async () => (await import('@app/presentation/core/dashboard')).DashboardPage);
+const helpDesk = () => import('@app/presentation/help-desk');
+const HelpDeskPage = lazyPage(async () => (await helpDesk()).HelpDeskPage);
+const HowToPage = lazyPage(async () => (await helpDesk()).HowToPage);
+const ErrorHandlePage = lazyPage(async () => (await helpDesk()).ErrorHandlePage);
+const hardware = () => import('@app/presentation/hardware');
+const MessageQueueScope = lazyPage(async () => (await hardware()).MessageQueueScope);
+const HardwarePage = lazyPage(async () => (await hardware()).HardwareTab);
+const HardwareDetailsTab = lazyPage(async () => (await hardware()).HardwareDetailsTab);
+const HardwareDebugTab = lazyPage(async () => (await hardware()).HardwareDebugTab);
+const AccountPage = lazyPage(async () => (await import('@auth/presentation/auth/account/account-page')).AccountPage);
 
 /**
  * The page of every route, in the route table's order. A screen takes its place here: its factory reads the
@@ -39,15 +34,15 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
     </MessageQueueScope>
   ),
   AccountTab: emptyRouterPage,
-  HelpDeskRoute: pendingDrawerPage,
-  HowToRoute: pendingPage,
-  ErrorHandleRoute: pendingPage,
+  HelpDeskRoute: () => <HelpDeskPage />,
+  HowToRoute: (route) => <HowToPage doc={route.args.doc} />,
+  ErrorHandleRoute: (route) => <ErrorHandlePage errorHandleCode={route.args.errorHandleCode} />,
   HardwareDetailsRoute: (route) => <HardwareDetailsTab device={route.args.device as ConnectDevice} />,
   HardwareDebugRoute: (route) => <HardwareDebugTab device={route.args.device as ConnectDevice} />,
   HardwarePageRoute: () => <HardwarePage />,
   ConnectTab: emptyRouterPage,
-  AccountRoute: pendingPage,
-  LoginRoute: pendingPage,
-  CreateAccountRoute: pendingPage,
-  ForgottenPasswordRoute: pendingPage,
+  AccountRoute: () => <AccountPage />,
+  LoginRoute: () => <LoginPage />,
+  CreateAccountRoute: () => <CreateAccountPage />,
+  ForgottenPasswordRoute: () => <ResetPasswordPage />,
 };

@@ -7,6 +7,9 @@ import { VersionBloc, VersionEvent } from '@app/application/common/version';
 import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
+import { ErrorHandleBloc } from '@app/application/help-desk/error-handle-bloc';
+import { HelpDeskBloc, HelpDeskEvent } from '@app/application/help-desk/help-desk-bloc';
+import { HowToBloc } from '@app/application/help-desk/how-to-bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder of any event and state
 type AnyBloc = Bloc<any, any>;
@@ -27,10 +30,14 @@ export class AppScope {
   /** Sent `watch` by the Bluetooth tab each time it shows. */
   readonly bluetoothState = this.holder(() => this.locator.get(BluetoothStateBloc));
   readonly theme = this.holder(() => new ThemeBloc());
-  /** Sent `watch` by the registered-hardware tab each time it shows. */
   readonly hardwareWatcher = this.holder(() => this.locator.get(HardwareWatcherBloc));
+  /** Receives the registered-hardware list's deletions. */
   readonly hardwareActor = this.holder(() => this.locator.get(HardwareActorBloc));
   readonly version = this.holder(() => this.locator.get(VersionBloc), VersionEvent.initialize());
+  readonly howTo = this.holder(() => this.locator.get(HowToBloc));
+  /** Sent `fetch` at creation: loads the guides and the error explanations. */
+  readonly helpDesk = this.holder(() => this.locator.get(HelpDeskBloc), HelpDeskEvent.fetch());
+  readonly errorHandle = this.holder(() => this.locator.get(ErrorHandleBloc));
 
   constructor(readonly locator: ServiceLocator) {}
 

@@ -20,8 +20,7 @@ const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.ge
 async function signedIn() {
   const fixture = shellFixture();
   fixture.renderApp();
-  act(() => fixture.signIn());
-  await screen.findByTestId('dashboard_page');
+  await fixture.openDashboard();
   return fixture;
 }
 

@@ -14,8 +14,8 @@ const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.ge
 async function drawerOpen() {
   const fixture = shellFixture();
   fixture.renderApp();
-  act(() => fixture.signIn());
-  fireEvent.click(await screen.findByTestId('app_drawer_button'));
+  await fixture.openDashboard();
+  fireEvent.click(screen.getByTestId('app_drawer_button'));
   await screen.findByTestId('common_signOut_button');
   return fixture;
 }

@@ -28,10 +28,10 @@ describe('MyApp', () => {
   });
 
   it('signing out from the drawer replaces the dashboard by the sign-in page, which nothing pops back', async () => {
-    const { auth, router, signIn, renderApp } = shellFixture();
+    const { auth, router, openDashboard, renderApp } = shellFixture();
     renderApp();
-    act(() => signIn());
-    (await screen.findByTestId('app_drawer_button')).click();
+    await openDashboard();
+    screen.getByTestId('app_drawer_button').click();
     (await screen.findByTestId('common_signOut_button')).click();
 
     await waitFor(() => expect(shownRoutes()).toEqual(['AuthRouter', 'LoginRoute']));
@@ -48,9 +48,11 @@ describe('MyApp', () => {
       </StrictMode>
     );
     const { rerender } = render(view());
+    // The packages module's holder: the sign-in page's registrations turn the entry into a factory.
+    const registered = locator.get(AuthBloc);
     rerender(view());
-    await screen.findByTestId('pending-page');
-    expect(scope.auth()).toBe(locator.get(AuthBloc));
+    await screen.findByTestId('login_page');
+    expect(scope.auth()).toBe(registered);
     expect(auth.subscriptions).toBe(1);
   });
 });

@@ -4,6 +4,8 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { configurePackageInjections } from '@auth/injection';
+import { accountLocalizationDelegate } from '@auth/l10n';
+import { AccountScopeProvider } from '@auth/presentation/auth';
 import { useBlocState } from '@platform/bloc';
 import { Localizations, useDeviceLocales } from '@platform/i18n';
 import { RouterOutlet, RouterProvider } from '@platform/router';
@@ -12,6 +14,7 @@ import { darkTheme, lightTheme } from '@widgets/presentation/theme';
 import type { AppScope } from '@app/application/common/app-scope';
 import { appLocalizationDelegate, supportedLanguages, useLocalize } from '@app/l10n';
 import type { AppRouter } from '@app/presentation/routes';
+import { HelpDeskHoldersProvider } from '@app/presentation/help-desk/help-desk-holders';
 import { AppScopeProvider, useAppScope } from './app-scope-context';
 import { topRouteFor } from './top-route';
 
@@ -21,7 +24,7 @@ export interface MyAppProps {
 }
 
 /** The app's delegate first: the first catalogue loaded for a language answers every accessor class. */
-const delegates = [appLocalizationDelegate];
+const delegates = [appLocalizationDelegate, accountLocalizationDelegate];
 
 const fullHeight = <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />;
 
@@ -30,7 +33,11 @@ export function MyApp({ router, scope }: MyAppProps) {
   configurePackageInjections(scope.locator);
   return (
     <AppScopeProvider scope={scope}>
-      <ThemedApp router={router} />
+      <AccountScopeProvider scope={scope}>
+        <HelpDeskHoldersProvider value={scope}>
+          <ThemedApp router={router} />
+        </HelpDeskHoldersProvider>
+      </AccountScopeProvider>
     </AppScopeProvider>
   );
 }

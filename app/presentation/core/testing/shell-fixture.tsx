@@ -1,5 +1,5 @@
 import * as O from 'fp-ts/Option';
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 import { AppUser, DisplayName, Email } from '@auth/domain';
@@ -10,7 +10,8 @@ import { silentRecorders } from '@auth/testing/silent-recorders';
 import type { FederatedSignIn } from '@platform/auth-federated';
 import type { BleCentral } from '@platform/ble';
 import { LaunchRecorder } from '@platform/launcher';
-import { AnalyticsToken, CrashReporterToken, DocumentStoreToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken } from '@platform/locator';
+import { MemoryIncomingLinks } from '@platform/links';
+import { AnalyticsToken, CrashReporterToken, DocumentStoreToken, IncomingLinksToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken } from '@platform/locator';
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -25,6 +26,10 @@ import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
 import { MyApp } from '@app/presentation/core/root';
 import { AppRouter } from '@app/presentation/routes';
+// The signed-in pages load lazily; loaded with the test file, they are ready when the test first shows them.
+import '@app/presentation/core/dashboard';
+import '@app/presentation/hardware';
+import '@app/presentation/help-desk';
 
 /** A signed-in user as the authentication stream gives it. */
 export const appUser = (name = 'Ada', email = 'ada@example.com') =>
@@ -45,6 +50,7 @@ export function shellFixture() {
   locator.registerSingleton(CrashReporterToken, crash);
   locator.registerSingleton(DocumentStoreToken, {} as DocumentStore);
   locator.registerSingleton(UrlLauncherToken, new LaunchRecorder());
+  locator.registerSingleton(IncomingLinksToken, new MemoryIncomingLinks());
   locator.registerSingleton(PackageInfo, new PackageInfo('Bravine', 'bravine', '1.0.0', '7'));
   locator.registerSingleton(PreferenceStoreToken, preferences);
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
@@ -60,5 +66,10 @@ export function shellFixture() {
   const router = new AppRouter();
   const signIn = (user = appUser()) => auth.user.next(O.some(user));
   const renderApp = () => render(<MyApp router={router} scope={scope} />);
-  return { locator, auth, preferences, scope, router, signIn, renderApp };
+  /** Signs in and waits for the hardware page. */
+  const openDashboard = async (user = appUser()) => {
+    act(() => signIn(user));
+    await screen.findByTestId('app_drawer_button');
+  };
+  return { locator, auth, preferences, scope, router, signIn, renderApp, openDashboard };
 }

@@ -19,7 +19,8 @@ import { HardwareActorBloc, HardwareActorEvent } from '@app/application/hardware
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { useLocalize } from '@app/l10n';
-import { CommandQueueTab, FeltorTab, UnitConnectTab } from '@app/presentation/connect/pending-unit-views';
+import { CommandQueueTab } from '@app/presentation/connect/pending-unit-views';
+import { ConnectTab, FeltorTab } from '@app/presentation/hardware/unit';
 import { useAppScope } from '@app/presentation/core/root';
 import { HardwareDebugRoute } from '@app/presentation/routes';
 import { useHorizontalDrag } from '@app/presentation/hardware/common/horizontal-drag';
@@ -31,7 +32,7 @@ import { DeviceActorProvider, TerminalProvider, useDeviceActor } from './unit-ho
 import { UNKNOWN_UNIT, unitIdentifier } from './unit-identifier';
 
 /** The span of the last-synchronisation gauge: three days. */
-const SYNC_SPAN_S = 259_200;
+const SYNC_SPAN_MS = 259_200_000;
 
 /** A connected central unit's page, with its own terminal and device actor, closed when the page leaves. */
 export function HardwareDetailsTab({ device }: { readonly device: ConnectDevice }) {
@@ -116,7 +117,7 @@ function OstrelHardwareCard({ device }: { readonly device: ConnectDevice }) {
       <HardwareDetails
         device={device}
         lastSync={lastSync}
-        span={SYNC_SPAN_S}
+        spanMs={SYNC_SPAN_MS}
         label={localize.hardware_text_lastSync}
         waitingText={localize.hardware_message_waitingForSync}
         title={identifier === UNKNOWN_UNIT ? localize.common_text_loading : identifier}
@@ -136,7 +137,12 @@ function OstrelTabs({ device, identifier }: { readonly device: ConnectDevice; re
   const swipe = useHorizontalDrag((travel, width) => {
     if (Math.abs(travel) > width * SWIPE_SHARE) setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + (travel < 0 ? 1 : -1))));
   });
-  const views = [<UnitConnectTab key="connect" />, <FeltorTab key="feltor" identifier={identifier} />, <CommandQueueTab key="queue" device={device} />];
+  const { optionGetState, optionGetKonfig } = useBlocState(useDeviceActor());
+  const views = [
+    <ConnectTab key="connect" optionGetState={optionGetState} optionGetKonfig={optionGetKonfig} />,
+    <FeltorTab key="feltor" hardwareId={identifier} optionGetKonfig={optionGetKonfig} />,
+    <CommandQueueTab key="queue" device={device} />,
+  ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <OstrelTabBar value={tab} onChange={setTab} />

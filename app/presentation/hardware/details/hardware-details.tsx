@@ -9,15 +9,16 @@ import { BaseCard, CardVariant, RowItem } from '@widgets/presentation/common';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { useLocalize } from '@app/l10n';
-import { CurrentCommandStatus, SyncedGauge } from '@app/presentation/connect/pending-unit-views';
+import { CurrentCommandStatus } from '@app/presentation/connect/pending-unit-views';
+import { SyncedGauge } from '@app/presentation/hardware/unit';
 import { useDeviceActor } from './unit-holders';
 
 export interface HardwareDetailsProps {
   readonly device: ConnectDevice;
   /** The unit's last synchronisation; the gauge waits while it is absent. */
   readonly lastSync: Date | undefined;
-  /** The gauge's span, in seconds. */
-  readonly span: number;
+  /** The time that fills the gauge, in milliseconds. */
+  readonly spanMs: number;
   readonly label: string;
   readonly waitingText: string;
   readonly title: string;
@@ -27,7 +28,7 @@ export interface HardwareDetailsProps {
 const GAUGE_HEIGHT = 148;
 
 /** The unit summary: identifier, Bluetooth name, versions, the commands under way, the command status and the gauge. */
-export function HardwareDetails({ device, lastSync, span, label, waitingText, title }: HardwareDetailsProps) {
+export function HardwareDetails({ device, lastSync, spanMs, label, waitingText, title }: HardwareDetailsProps) {
   const localize = useLocalize();
   const { surface, onSurface } = useOmbra();
   const { optionGetInfo, isGettingInfo, isGettingState, isGettingKonfig } = useBlocState(useDeviceActor());
@@ -59,7 +60,7 @@ export function HardwareDetails({ device, lastSync, span, label, waitingText, ti
             <CurrentCommandStatus />
           </Box>
           <Box sx={{ height: GAUGE_HEIGHT }}>
-            <SyncedGauge moment={lastSync} span={span} label={label} waitingText={waitingText} />
+            <SyncedGauge moment={lastSync} spanMs={spanMs} label={label} waitingText={waitingText} />
           </Box>
         </Box>
       </BaseCard>

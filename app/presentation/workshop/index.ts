@@ -1,0 +1,1 @@
+export { TreatmentHeatmap, type SideWidths, type TreatmentHeatmapProps } from './treatment-heatmap';
