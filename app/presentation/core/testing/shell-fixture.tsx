@@ -24,6 +24,9 @@ import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/
 import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { helpDeskRepository } from '@app/infrastructure/repositories/help-desk/testing/help-desk-documents';
+import { EmbeddedDocumentStore } from '@platform/store/embedded';
 import { MyApp } from '@app/presentation/core/root';
 import { AppRouter } from '@app/presentation/routes';
 // The signed-in pages load lazily; loaded with the test file, they are ready when the test first shows them.
@@ -59,6 +62,10 @@ export function shellFixture() {
   locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), new UnitLink({} as BleCentral, crash)));
   locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
   locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
+  const { repository: helpDesk } = helpDeskRepository(new EmbeddedDocumentStore({ currentUser: () => 'ada' }));
+  locator.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(helpDesk));
+  locator.registerFactory(HowToBloc, () => new HowToBloc(helpDesk));
+  locator.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(helpDesk));
   // Present before the root view's packages module runs, which then leaves them.
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(auth));
   locator.registerLazySingleton(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
