@@ -5,6 +5,8 @@ import { expectRoute } from './shell-app';
 test.setTimeout(120_000);
 
 test('a unit goes from the scan to the registered list, is placed in an apiary and deleted', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.install();
   await signedIn(page);
   const tab = page.getByTestId('bluetooth_connected_list');
@@ -29,11 +31,14 @@ test('a unit goes from the scan to the registered list, is placed in an apiary a
   await expect(offer).toContainText('This hardware is not registered to you account. Click the button to register.', { timeout: COMMANDS_MS });
   await offer.getByTestId('hardware_register_button').click();
   await expect(offer).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(offer).toHaveCount(0);
 
   await page.getByTestId('page_back_button').click();
   await expectRoute(page, 'HardwarePageRoute');
+  // The offer outlives its page; pressing it again then changes nothing. Escape swipes it away.
+  await offer.getByTestId('hardware_register_button').click();
+  await page.keyboard.press('Escape');
+  await expect(offer).toHaveCount(0);
+  expect(errors).toEqual([]);
   await showRegistered(page);
   const item = page.getByTestId(`hardware_registered_${DEMO_UNIT.hardwareId}`);
   await expect(item).toContainText('Ostrel');

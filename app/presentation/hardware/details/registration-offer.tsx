@@ -18,7 +18,7 @@ import { useMessageQueue } from '@app/presentation/hardware/messages/message-que
 const OFFER_DISPLAY_MS = 86_400_000;
 
 /** The unit is looked up and not held by the signed-in user, and nothing was registered from this page yet. */
-function offersRegistration(unit: DeviceActorState, hardware: HardwareActorState): boolean {
+export function offersRegistration(unit: DeviceActorState, hardware: HardwareActorState): boolean {
   if (!unit.didGetInitialCommands || !hardware.didCheckForHardware || hardware.didRegisterHardware) return false;
   const found = hardware.registeredHardware;
   return O.isNone(found) || E.isLeft(found.value);

@@ -8,7 +8,7 @@ import { useRouteBloc } from '@platform/router';
 import { useHorizontalDrag } from '@app/presentation/hardware/common/horizontal-drag';
 
 /** The toolkit's default display time of a transient message. */
-export const DEFAULT_DISPLAY_MS = 4_000;
+const DEFAULT_DISPLAY_MS = 4_000;
 
 /** A floating transient message: a text, or a row of its own. */
 export interface TransientMessage {
