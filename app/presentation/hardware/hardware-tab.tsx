@@ -1,25 +1,20 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import Bluetooth from '@mui/icons-material/Bluetooth';
 import Refresh from '@mui/icons-material/Refresh';
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
-import { TextStyle, useOmbra } from '@widgets/presentation/theme';
+import { useOmbra } from '@widgets/presentation/theme';
 import { BluetoothStateEvent } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { useLocalize } from '@app/l10n';
 import { BluetoothHardwareTab } from '@app/presentation/connect/bluetooth-hardware-tab';
 import { AppDrawerButton } from '@app/presentation/core/drawer';
 import { useAppScope } from '@app/presentation/core/root';
-import { useHorizontalDrag } from './common/horizontal-drag';
+import { PageFrame } from './common/page-bar';
+import { useTabSwipe } from './common/tab-swipe';
 import { RegisteredHardwareTab } from './registered/registered-hardware-tab';
-
-/** A released drag beyond this share of the width changes the tab. */
-const SWIPE_SHARE = 0.25;
 
 /** The page's tab strip: Bluetooth, then the registered hardware; a filled box marks the selected tab. */
 export function HardwarePageTabs({ value, onChange }: { readonly value: number; readonly onChange: (index: number) => void }) {
@@ -44,26 +39,18 @@ export function HardwareTab() {
   const localize = useLocalize();
   const bluetooth = useAppScope().bluetoothState();
   const [tab, setTab] = useState(0);
-  const swipe = useHorizontalDrag((travel, width) => {
-    if (Math.abs(travel) > width * SWIPE_SHARE) setTab(travel < 0 ? 1 : 0);
-  });
+  const swipe = useTabSwipe(2, setTab);
+  const refresh = (
+    <IconButton color="inherit" aria-label={localize.hive_menu_refresh} data-testid="hardware_refresh_button" onClick={() => bluetooth.add(BluetoothStateEvent.watch())}>
+      <Refresh />
+    </IconButton>
+  );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <AppDrawerButton />
-          <Typography variant={TextStyle.titleLarge} component="h1" sx={{ flex: 1 }}>
-            {localize.common_word_hardware}
-          </Typography>
-          <IconButton color="inherit" aria-label={localize.hive_menu_refresh} data-testid="hardware_refresh_button" onClick={() => bluetooth.add(BluetoothStateEvent.watch())}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <PageFrame leading={<AppDrawerButton />} title={localize.common_word_hardware} action={refresh}>
       <HardwarePageTabs value={tab} onChange={setTab} />
       <Box {...swipe.handlers} sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
         {tab === 0 ? <BluetoothHardwareTab /> : <RegisteredHardwareTab />}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -1,9 +1,14 @@
 import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useRouter } from '@platform/router';
+import { TextStyle } from '@widgets/presentation/theme';
 import { useLocalize } from '@app/l10n';
 
 /** The app bar's back button: pops the page. */
@@ -48,5 +53,32 @@ export function PageMenu({ icon, items }: { readonly icon: ReactNode; readonly i
         ))}
       </Menu>
     </>
+  );
+}
+
+export interface PageFrameProps {
+  /** The app bar's first control: the drawer's menu button or a back button. */
+  readonly leading: ReactNode;
+  readonly title: string;
+  /** The app bar's last control. */
+  readonly action: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** A page: its app bar above its body, which takes the remaining height. */
+export function PageFrame({ leading, title, action, children }: PageFrameProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {leading}
+          <Typography variant={TextStyle.titleLarge} component="h1" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+          {action}
+        </Toolbar>
+      </AppBar>
+      {children}
+    </Box>
   );
 }

@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import * as O from 'fp-ts/Option';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { useBlocState } from '@platform/bloc';
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { useRouteBloc } from '@platform/router';
 import { MessageCard } from '@widgets/presentation/common';
-import { TextStyle } from '@widgets/presentation/theme';
 import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { useLocalize } from '@app/l10n';
 import { TerminalSheet } from '@app/presentation/connect/terminal/terminal-sheet';
 import { useAppScope } from '@app/presentation/core/root';
-import { BackButton, PageMenu } from '@app/presentation/hardware/common/page-bar';
+import { BackButton, PageFrame, PageMenu } from '@app/presentation/hardware/common/page-bar';
 import { DeviceActorProvider, useDeviceActor } from '@app/presentation/hardware/details/unit-holders';
 import { GetInfoCard, GetKonfigCard, GetStateCard } from './reply-dumps';
 
@@ -33,18 +29,9 @@ export function HardwareDebugTab({ device }: { readonly device: ConnectDevice })
   ];
   return (
     <DeviceActorProvider value={deviceActor}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static">
-          <Toolbar>
-            <BackButton />
-            <Typography variant={TextStyle.titleLarge} component="h1" sx={{ flex: 1 }}>
-              {localize.connect_page_title}
-            </Typography>
-            <PageMenu icon={<MenuRounded />} items={items} />
-          </Toolbar>
-        </AppBar>
+      <PageFrame leading={<BackButton />} title={localize.connect_page_title} action={<PageMenu icon={<MenuRounded />} items={items} />}>
         <SuccessDebug device={device} />
-      </Box>
+      </PageFrame>
       {terminalOpen && <TerminalSheet device={device} onClose={() => setTerminalOpen(false)} />}
     </DeviceActorProvider>
   );

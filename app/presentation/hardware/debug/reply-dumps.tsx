@@ -16,6 +16,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { useBlocState } from '@platform/bloc';
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { TextStyle } from '@widgets/presentation/theme';
+import type { DeviceActorState } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
 import type { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import type { GetKonfig } from '@app/domain/entities/hardware/commands/get-konfig';
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
@@ -25,14 +26,15 @@ import { combTable, feltorTable, getInfoRows, getKonfigHeadRows, getStateRows, m
 
 interface DumpCardProps {
   readonly title: string;
-  /** The dump's own command is under way. */
-  readonly busy: boolean;
+  /** Whether the dump's own command is under way. */
+  readonly busy: (state: DeviceActorState) => boolean;
   readonly children: ReactNode;
   readonly 'data-testid': string;
 }
 
 /** A collapsed panel that shows a reply's rows when expanded, and scrolls itself into view then. */
 function DumpCard({ title, busy, children, 'data-testid': testId }: DumpCardProps) {
+  const running = useBlocState(useDeviceActor(), busy);
   const [expanded, setExpanded] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
   return (
@@ -51,7 +53,7 @@ function DumpCard({ title, busy, children, 'data-testid': testId }: DumpCardProp
             <Typography variant={TextStyle.titleMedium}>{title}</Typography>
           </Box>
         </AccordionSummary>
-        <AccordionDetails onClick={() => setExpanded(false)}>{busy ? <LinearProgress /> : children}</AccordionDetails>
+        <AccordionDetails onClick={() => setExpanded(false)}>{running ? <LinearProgress /> : children}</AccordionDetails>
       </Accordion>
     </Paper>
   );
@@ -100,27 +102,24 @@ function ModuleTableView({ table, testId }: { readonly table: ModuleTable; reado
 }
 
 export function GetInfoCard({ info }: { readonly info: GetInfo }) {
-  const busy = useBlocState(useDeviceActor(), (state) => state.isGettingInfo);
   return (
-    <DumpCard title={useLocalize().connect_debug_getInfoTitle} busy={busy} data-testid="debug_get_info">
+    <DumpCard title={useLocalize().connect_debug_getInfoTitle} busy={(actor) => actor.isGettingInfo} data-testid="debug_get_info">
       <Rows rows={getInfoRows(info)} />
     </DumpCard>
   );
 }
 
 export function GetStateCard({ state }: { readonly state: GetState }) {
-  const busy = useBlocState(useDeviceActor(), (actor) => actor.isGettingState);
   return (
-    <DumpCard title={useLocalize().connect_debug_getStateTitle} busy={busy} data-testid="debug_get_state">
+    <DumpCard title={useLocalize().connect_debug_getStateTitle} busy={(actor) => actor.isGettingState} data-testid="debug_get_state">
       <Rows rows={getStateRows(state)} />
     </DumpCard>
   );
 }
 
 export function GetKonfigCard({ konfig }: { readonly konfig: GetKonfig }) {
-  const busy = useBlocState(useDeviceActor(), (actor) => actor.isGettingKonfig);
   return (
-    <DumpCard title={useLocalize().connect_debug_getConfigTitle} busy={busy} data-testid="debug_get_konfig">
+    <DumpCard title={useLocalize().connect_debug_getConfigTitle} busy={(actor) => actor.isGettingKonfig} data-testid="debug_get_konfig">
       <Rows rows={[...getKonfigHeadRows(konfig), moduleListRow('Verteilermodule')]} />
       <ModuleTableView table={feltorTable(konfig.data.feltorList)} testId="debug_feltor_table" />
       <Rows rows={[moduleListRow('Wabenmodule')]} />

@@ -1,18 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import * as O from 'fp-ts/Option';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Settings from '@mui/icons-material/Settings';
 import { useBlocState } from '@platform/bloc';
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { useRoute, useRouteBloc, useRouter, useTopRoute } from '@platform/router';
 import { DateTimeX } from '@widgets/domain';
-import { TextStyle } from '@widgets/presentation/theme';
 import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
 import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
 import { HardwareActorBloc, HardwareActorEvent } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
@@ -23,8 +19,8 @@ import { CommandQueueTab } from '@app/presentation/connect/pending-unit-views';
 import { ConnectTab, FeltorTab } from '@app/presentation/hardware/unit';
 import { useAppScope } from '@app/presentation/core/root';
 import { HardwareDebugRoute } from '@app/presentation/routes';
-import { useHorizontalDrag } from '@app/presentation/hardware/common/horizontal-drag';
-import { BackButton, PageMenu } from '@app/presentation/hardware/common/page-bar';
+import { useTabSwipe } from '@app/presentation/hardware/common/tab-swipe';
+import { BackButton, PageFrame, PageMenu } from '@app/presentation/hardware/common/page-bar';
 import { useMessageQueue } from '@app/presentation/hardware/messages/message-queue';
 import { HardwareDetails } from './hardware-details';
 import { useRegistrationOffer } from './registration-offer';
@@ -84,18 +80,9 @@ function ConnectedPage({ device }: { readonly device: ConnectDevice }) {
     { label: localize.hardware_menu_debug, disabled: !debugMode, onChoose: () => router.push(new HardwareDebugRoute({ device })), 'data-testid': 'details_menu_debug' },
   ];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <BackButton />
-          <Typography variant={TextStyle.titleLarge} component="h1" sx={{ flex: 1 }}>
-            {localize.common_title_pages(topRoute?.name)}
-          </Typography>
-          <PageMenu icon={<MoreVert />} items={items} />
-        </Toolbar>
-      </AppBar>
+    <PageFrame leading={<BackButton />} title={localize.common_title_pages(topRoute?.name)} action={<PageMenu icon={<MoreVert />} items={items} />}>
       <OstrelHardwareCard device={device} />
-    </Box>
+    </PageFrame>
   );
 }
 
@@ -127,22 +114,17 @@ function OstrelHardwareCard({ device }: { readonly device: ConnectDevice }) {
   );
 }
 
-/** A released drag beyond this share of the width changes the tab. */
-const SWIPE_SHARE = 0.25;
-const TAB_COUNT = 3;
 
 /** The unit's connection, hive-module and command tabs, icon only. */
 function OstrelTabs({ device, identifier }: { readonly device: ConnectDevice; readonly identifier: string }) {
   const [tab, setTab] = useState(0);
-  const swipe = useHorizontalDrag((travel, width) => {
-    if (Math.abs(travel) > width * SWIPE_SHARE) setTab((current) => Math.min(TAB_COUNT - 1, Math.max(0, current + (travel < 0 ? 1 : -1))));
-  });
   const { optionGetState, optionGetKonfig } = useBlocState(useDeviceActor());
   const views = [
     <ConnectTab key="connect" optionGetState={optionGetState} optionGetKonfig={optionGetKonfig} />,
     <FeltorTab key="feltor" hardwareId={identifier} optionGetKonfig={optionGetKonfig} />,
     <CommandQueueTab key="queue" device={device} />,
   ];
+  const swipe = useTabSwipe(views.length, setTab);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <OstrelTabBar value={tab} onChange={setTab} />
