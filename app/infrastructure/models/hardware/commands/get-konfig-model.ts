@@ -104,7 +104,7 @@ export class CombModuleModel extends DoubleData {
       json.integer('err_load'),
       json.integer('err_noSW'),
       json.text('heat_err'),
-      json.integer('heat_last'),
+      json.clockTime('heat_last'),
       json.text('heat_state'),
     );
   }
