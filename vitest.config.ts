@@ -13,6 +13,18 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['{platform,widgets,auth,app,local}/**/*.test.ts'],
+          exclude: ['**/*.emulator.test.ts', '**/node_modules/**'],
+          env: { TZ: 'Europe/Zurich' },
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'emulator',
+          environment: 'node',
+          include: ['{platform,widgets,auth,app,local}/**/*.emulator.test.ts'],
+          // One emulator serves every file; its project settings are switched by some tests.
+          fileParallelism: false,
           env: { TZ: 'Europe/Zurich' },
         },
       },

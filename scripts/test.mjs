@@ -1,6 +1,7 @@
 // Runs every check of the project and ends with "tests: N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { authEmulatorConfig, authEmulatorExec } from './auth-emulator.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './free-port.mjs';
 
@@ -53,6 +54,10 @@ await step('unit and component tests', bin('vitest'), [
   'run', '--project', 'node', '--project', 'dom',
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest.json`,
 ]);
+await step('emulator tests', bin('firebase'), authEmulatorExec(await authEmulatorConfig(), [
+  bin('vitest'), 'run', '--project', 'emulator',
+  '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest-emulator.json`,
+].join(' ')));
 await step('build', bin('vite'), ['build']);
 await step('end-to-end tests', bin('playwright'), ['test'], {
   CHROMIUM_PATH: chromium,
@@ -60,7 +65,11 @@ await step('end-to-end tests', bin('playwright'), ['test'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
 });
 
-const runs = [vitestCounts(`${reports}/vitest.json`), playwrightCounts(`${reports}/playwright.json`)];
+const runs = [
+  vitestCounts(`${reports}/vitest.json`),
+  vitestCounts(`${reports}/vitest-emulator.json`),
+  playwrightCounts(`${reports}/playwright.json`),
+];
 const missing = runs.filter((counts) => counts === undefined).length;
 const passed = runs.reduce((sum, counts) => sum + (counts?.passed ?? 0), 0);
 const failed = runs.reduce((sum, counts) => sum + (counts?.failed ?? 0), 0);

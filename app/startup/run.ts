@@ -1,4 +1,7 @@
 import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
+import { createFirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
+import { CapacitorFederatedSignIn } from '@platform/auth-federated';
 import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
 import { createCapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
@@ -36,16 +39,19 @@ export interface RunChoice {
 export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): Run {
   const phone = isPhone(platform);
   const local = platform === 'web' && !DefaultFirebaseOptions.webConfigured(env);
+  const emulatorUrl = local ? authEmulatorUrl(env) : undefined;
   const clients: PlatformClients = {
+    federatedSignIn: () => (local ? new EmulatorFederatedSignIn() : new CapacitorFederatedSignIn()),
     analytics: () => (local ? new AnalyticsRecorder() : new FirebaseAnalytics()),
     bleCentral: local ? localMode.bleCentral : createCapacitorBleCentral,
     crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
+    firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),
     documentStore: local ? localDocumentStore(localMode) : cloudStore,
     urlLauncher: () => new WindowUrlLauncher(),
     packageInfo: phone ? capacitorPackageInfo : async () => buildPackageInfo(),
     preferences: async () => (phone ? new CapacitorPreferenceStore() : new StoragePreferenceStore(localStorage)),
   };
   return local
-    ? { mode: 'local', clients, firebaseOptions: () => localFirebaseOptions, authEmulatorUrl: authEmulatorUrl(env) }
+    ? { mode: 'local', clients, firebaseOptions: () => localFirebaseOptions, authEmulatorUrl: emulatorUrl }
     : { mode: 'cloud', clients, firebaseOptions: () => new DefaultFirebaseOptions(env, platform).currentPlatform, authEmulatorUrl: undefined };
 }

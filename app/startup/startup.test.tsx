@@ -1,3 +1,5 @@
+import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { Bloc, type Emitter } from '@platform/bloc';
@@ -37,8 +39,10 @@ function setUp() {
     authEmulatorUrl: undefined,
     firebaseOptions: () => (steps.push('firebase options'), options),
     clients: {
+      federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
       bleCentral: () => new SimulatedBleCentral(),
+      firebaseAuth: () => ({}) as FirebaseAuth,
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),

@@ -1,6 +1,10 @@
+import { helpDeskSeed } from '@local/helpdesk';
 import { defaultFirestoreStore } from '@platform/store/firestore';
 import { EmbeddedDatabase, EmbeddedDocumentStore, indexedDbPersistence } from '@platform/store/embedded';
-import { NEVER } from 'rxjs';
+import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
+import { userChanges } from '@auth/infrastructure/user-changes';
+import { getIt } from '@platform/locator';
+import { map } from 'rxjs';
 import { localBleCentral } from './central-wiring';
 import type { LocalMode } from './local-mode';
 
@@ -27,9 +31,8 @@ export const localMode: LocalMode = {
     const client = new EmbeddedDocumentStore({ currentUser: () => uid, database: localDatabase ?? new EmbeddedDatabase() });
     return { client, admin: client.admin };
   },
-  // Firebase Auth's signed-in user on the emulator; joins with the account library.
-  authStates: () => NEVER,
-  // The help desk's documents join here.
-  seeds: [],
+  authStates: () =>
+    userChanges(getIt.get(FirebaseAuthToken)).pipe(map((user) => user && { uid: user.uid, email: user.email, displayName: user.displayName })),
+  seeds: [helpDeskSeed],
   bleCentral: localBleCentral,
 };

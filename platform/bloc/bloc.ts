@@ -97,12 +97,15 @@ export abstract class Bloc<Event, State> {
       },
     };
     this.running.add(run);
-    const emit = Object.assign(
+    const emit = Object.defineProperties(
       (state: State) => {
         if (run.done) throw new Error('emit was called after an event handler completed');
         this.publish(state);
       },
-      {
+      Object.getOwnPropertyDescriptors({
+        get isDone() {
+          return run.done;
+        },
         forEach: <T>(source: Observable<T>, onData: (data: T) => State, onError?: (error: unknown) => State) =>
           new Promise<void>((resolve, reject) => {
             if (run.done) return resolve();
@@ -135,10 +138,8 @@ export abstract class Bloc<Event, State> {
             });
             if (finished) subscription.unsubscribe();
           }),
-      },
+      }),
     ) as Emitter<State>;
-    // A getter: `Object.assign` would copy its first value only.
-    Object.defineProperty(emit, 'isDone', { get: () => run.done });
     try {
       await this.handle(event, emit);
     } catch (error) {

@@ -60,6 +60,9 @@ describe('equality and hash', () => {
     expect(a.hashCode()).toBe(new Point(1, 'p', ['x']).hashCode());
     expect(a.equals(new Point(1, 'p', ['y']))).toBe(false);
     expect(Shape.box(1, 2).equals(Shape.box(1, 2))).toBe(true);
+    expect(Shape.circle(1.5).equals(Shape.circle(1.5))).toBe(true);
+    expect(Shape.circle(1.5).hashCode()).toBe(Shape.circle(1.5).hashCode());
+    expect(Shape.circle(1.5).equals(Shape.circle(2))).toBe(false);
     expect(Shape.box(1, 2).hashCode()).toBe(Shape.box(1, 2).hashCode());
     expect(Shape.box(1, 2).equals(Shape.box(2, 1))).toBe(false);
     expect(Shape.empty().equals(Failure.missing('x'))).toBe(false);

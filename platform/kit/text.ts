@@ -4,6 +4,14 @@
 export class Double {
   constructor(readonly value: number) {}
 
+  equals(other: unknown): boolean {
+    return other instanceof Double && (other.value === this.value || (Number.isNaN(other.value) && Number.isNaN(this.value)));
+  }
+
+  hashCode(): number {
+    return Number.isInteger(this.value) ? this.value | 0 : Math.round(this.value * 1e6) | 0;
+  }
+
   toString(): string {
     return doubleText(this.value);
   }

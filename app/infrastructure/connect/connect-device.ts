@@ -2,11 +2,10 @@ import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import type * as TE from 'fp-ts/TaskEither';
 import { filter, skip, type Observable } from 'rxjs';
-import type { BleCharacteristic, ConnectionState } from '@platform/ble';
+import type { BleCharacteristic, BleDevice, ConnectionState } from '@platform/ble';
 import { doubleText, fieldsText, unit, type Unit } from '@platform/kit';
 import { UniqueId } from '@widgets/domain';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { RadioDevice } from '@app/domain/entities/connect/radio-device';
 import type { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import type { GetKonfig } from '@app/domain/entities/hardware/commands/get-konfig';
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
@@ -61,7 +60,7 @@ export class ConnectDevice {
   private tx: BleCharacteristic | undefined;
 
   constructor(
-    readonly device: RadioDevice,
+    readonly device: BleDevice,
     private readonly link: UnitLink,
   ) {}
 

@@ -1,5 +1,13 @@
 import { VersionBloc } from '@app/application/common/version';
-import { SimulatedBleCentral } from '@local/ble';
+import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
+import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
+import { UnitLink } from '@app/infrastructure/connect/unit-link';
+import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
+import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
@@ -7,31 +15,40 @@ import { AnalyticsToken, BleCentralToken, CrashReporterToken, PreferenceStoreTok
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
+import type { IAuthRepository } from '@auth/domain';
+import { IAuthRepositoryToken } from '@auth/injection';
+import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
+import { SimulatedBleCentral } from '@local/ble';
 import { expect, it, vi } from 'vitest';
-import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
-import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
-import { IConnectRepositoryToken } from '@app/domain/repositories/i-connect-repository';
-import { UnitLink } from '@app/infrastructure/connect/unit-link';
-import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import { initGetIt } from './injection';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
 
 const silent = { info: () => {}, error: () => {} };
+
+function platformClients() {
+  return {
+    federatedSignIn: vi.fn(() => new EmulatorFederatedSignIn()),
+    analytics: vi.fn(() => new AnalyticsRecorder(silent)),
+    bleCentral: vi.fn(() => new SimulatedBleCentral()),
+    firebaseAuth: vi.fn(() => ({}) as FirebaseAuth),
+    crashReporter: vi.fn(() => new CrashRecorder(silent)),
+    documentStore: vi.fn(() => ({}) as DocumentStore),
+    urlLauncher: vi.fn(() => new LaunchRecorder()),
+    packageInfo: vi.fn(async () => new PackageInfo('Bravine', 'bravine', '1.0.0', '1')),
+    preferences: vi.fn(async () => new StoragePreferenceStore(memoryStorage())),
+  };
+}
 
 it('builds only the package information and the preference store while registering, and each client once', async () => {
   const info = new PackageInfo('Bravine', 'bravine', '1.0.0', '1');
   const preferences = new StoragePreferenceStore(memoryStorage());
-  const clients = {
-    analytics: vi.fn(() => new AnalyticsRecorder(silent)),
-    bleCentral: vi.fn(() => new SimulatedBleCentral()),
-    crashReporter: vi.fn(() => new CrashRecorder(silent)),
-    documentStore: vi.fn(() => ({}) as DocumentStore),
-    urlLauncher: vi.fn(() => new LaunchRecorder()),
-    packageInfo: vi.fn(async () => info),
-    preferences: vi.fn(async () => preferences),
-  };
+  const clients = { ...platformClients(), packageInfo: vi.fn(async () => info), preferences: vi.fn(async () => preferences) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
 
-  for (const build of [clients.analytics, clients.bleCentral, clients.crashReporter, clients.documentStore, clients.urlLauncher]) expect(build).not.toHaveBeenCalled();
+  for (const build of [clients.federatedSignIn, clients.analytics, clients.bleCentral, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher]) {
+    expect(build).not.toHaveBeenCalled();
+  }
   expect(locator.get(PackageInfo)).toBe(info);
   expect(locator.get(PreferenceStoreToken)).toBe(preferences);
   for (const key of [AnalyticsToken, BleCentralToken, CrashReporterToken, UrlLauncherToken] as Key<unknown>[]) expect(locator.get(key)).toBe(locator.get(key));
@@ -40,17 +57,25 @@ it('builds only the package information and the preference store while registeri
   expect(locator.get(VersionBloc)).not.toBe(locator.get(VersionBloc));
 });
 
+it('keeps one hardware repository and builds a new hardware holder at every request', async () => {
+  const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
+  locator.allowReassignment = true;
+  locator.registerLazySingleton(IAuthRepositoryToken, () => ({}) as IAuthRepository);
+  locator.registerLazySingleton(IConnectRepositoryToken, () => ({}) as IConnectRepository);
+
+  expect(locator.get(IHardwareRepositoryToken)).toBe(locator.get(IHardwareRepositoryToken));
+  for (const holder of [SetLocationBloc, HardwareActorBloc, HardwareWatcherBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
+});
+
+it('keeps one help-desk repository and builds a new help-desk holder at every request', async () => {
+  const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
+  expect(locator.get(IHelpDeskRepositoryToken)).toBe(locator.get(IHelpDeskRepositoryToken));
+  for (const holder of [ErrorHandleBloc, HelpDeskBloc, HowToBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
+});
+
 it('builds the device link over the one central: its repository once, its state holders anew on each request', async () => {
   const central = new SimulatedBleCentral();
-  const clients = {
-    analytics: () => new AnalyticsRecorder(silent),
-    bleCentral: vi.fn(() => central),
-    crashReporter: () => new CrashRecorder(silent),
-    documentStore: () => ({}) as DocumentStore,
-    urlLauncher: () => new LaunchRecorder(),
-    packageInfo: async () => new PackageInfo('Bravine', 'bravine', '1.0.0', '1'),
-    preferences: async () => new StoragePreferenceStore(memoryStorage()),
-  };
+  const clients = { ...platformClients(), bleCentral: vi.fn(() => central) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
   expect(locator.get(IConnectRepositoryToken)).toBeInstanceOf(BluetoothRepository);
   expect(locator.get(IConnectRepositoryToken)).toBe(locator.get(IConnectRepositoryToken));
@@ -59,6 +84,6 @@ it('builds the device link over the one central: its repository once, its state 
   expect(String(locator.get(ConnectWatcherBloc).state)).toBe('ConnectWatcherState.initial()');
   expect(clients.bleCentral).toHaveBeenCalledTimes(1);
 
-  const underTest = await initGetIt(new ServiceLocator('test'), clients);
+  const underTest = await initGetIt(new ServiceLocator('test'), platformClients());
   expect(underTest.isRegistered(IConnectRepositoryToken)).toBe(false);
 });

@@ -1,9 +1,14 @@
 import { VersionBloc } from '@app/application/common/version';
 import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
-import { IConnectRepositoryToken } from '@app/domain/repositories/i-connect-repository';
+import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
+import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
+import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
+import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
   BleCentralToken,
@@ -14,8 +19,12 @@ import {
   UrlLauncherToken,
   type ServiceLocator,
 } from '@platform/locator';
+import { FederatedSignInToken, IAuthRepositoryToken, IUserDocumentRepositoryToken, newAuthRepository } from '@auth/injection';
+import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
+import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
 
 /** Fills the process's locator with the app's registrations. */
 export function configureInjection(clients: PlatformClients): Promise<ServiceLocator> {
@@ -27,9 +36,10 @@ export function configureInjection(clients: PlatformClients): Promise<ServiceLoc
  * the package information and the preference store, which are awaited.
  */
 export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients): Promise<ServiceLocator> {
-  // Facebook login client: with the federated sign-ins.
+  // The Facebook, Google and Apple sign-in clients are the one federated sign-in.
+  getIt.registerLazySingleton(FederatedSignInToken, clients.federatedSignIn);
   getIt.registerLazySingleton(AnalyticsToken, clients.analytics);
-  // Firebase Authentication: with the account library.
+  getIt.registerLazySingleton(FirebaseAuthToken, clients.firebaseAuth);
   getIt.registerLazySingleton(CrashReporterToken, clients.crashReporter);
   getIt.registerLazySingleton(DocumentStoreToken, clients.documentStore);
   // Performance monitoring and remote configuration are never asked for and are not registered.
@@ -37,26 +47,43 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // What every unit handle shares: the central, crash reporting and one write line per device.
   getIt.registerLazySingleton(UnitLink, () => new UnitLink(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
   // Local notifications are never asked for and are not registered.
-  // Google sign-in client: with the federated sign-ins.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
-  // IAuthRepository ("dev", "emulate"; "test"): with the account library.
+  getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
   getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
     env: ['dev', 'emulate'],
   });
-  // IConnectRepository ("test"): no stand-in is registered for the test environment.
-  // IHardwareRepository ("dev"): with the hardware repository.
-  // IHelpDeskRepository ("dev"): with the help desk.
-  // IUserDocumentRepository ("dev", "emulate"; "test"): with the account library.
+  getIt.registerLazySingleton(
+    IHardwareRepositoryToken,
+    () =>
+      new FirestoreHardwareRepository(
+        getIt.get(DocumentStoreToken),
+        getIt.get(IAuthRepositoryToken),
+        getIt.get(IConnectRepositoryToken),
+        getIt.get(CrashReporterToken),
+      ),
+    { env: ['dev'] },
+  );
+  getIt.registerLazySingleton(
+    IHelpDeskRepositoryToken,
+    () => new FirestoreHelpDeskRepository(getIt.get(DocumentStoreToken), getIt.get(CrashReporterToken)),
+    { env: ['dev'] },
+  );
+  getIt.registerLazySingleton(
+    IUserDocumentRepositoryToken,
+    () => new FirestoreUserRepository(getIt.get(DocumentStoreToken), getIt.get(IAuthRepositoryToken), getIt.get(CrashReporterToken), getIt.get(AnalyticsToken)),
+    { env: ['dev', 'emulate'] },
+  );
   await getIt.registerSingletonAsync(PackageInfo, clients.packageInfo);
-  // SetLocationBloc (factory): with locations and moves.
+  getIt.registerFactory(SetLocationBloc, () => new SetLocationBloc(getIt.get(IHardwareRepositoryToken)));
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
-  // Sign in with Apple client: with the federated sign-ins.
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
   getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), getIt.get(UnitLink)));
   getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
-  // ErrorHandleBloc (factory): with the help desk.
-  // HardwareActorBloc, HardwareWatcherBloc (factories): with the hardware state holders.
-  // HelpDeskBloc, HowToBloc (factories): with the help desk.
+  getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));
+  getIt.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(getIt.get(IHardwareRepositoryToken)));
+  getIt.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(HowToBloc, () => new HowToBloc(getIt.get(IHelpDeskRepositoryToken)));
   return getIt;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HowToLocale } from '@app/domain/entities/help-desk/how-to';
 import type { RootRouter } from '@platform/router';
 import { AppRouter } from './app-router';
 import { appPages } from './pages';
@@ -16,7 +17,7 @@ class Carried {
 }
 
 const unit = new Carried('ConnectDevice(KLV-0042)');
-const guide = new Carried('HowToLocale(title: Pairing)');
+const guide = new HowToLocale('Pairing', '', []);
 
 describe('AppRouter', () => {
   it.each([
@@ -63,7 +64,7 @@ describe('AppRouter', () => {
 
   it.each([
     ['LoadingRouteArgs{key: null, text: Loading...}', new LoadingRouteArgs(undefined, 'Loading...')],
-    ['HowToRouteArgs{key: null, doc: HowToLocale(title: Pairing)}', new HowToRouteArgs(undefined, guide)],
+    ['HowToRouteArgs{key: null, doc: HowToLocale(title: Pairing, subtitle: , steps: [])}', new HowToRouteArgs(undefined, guide)],
     ['ErrorHandleRouteArgs{key: k, errorHandleCode: HEAT_ERR_R_ON}', new ErrorHandleRouteArgs('k', 'HEAT_ERR_R_ON')],
     [
       'HardwareDetailsRouteArgs{key: null, device: ConnectDevice(KLV-0042), hardwareId: KLV-0042, isAdmin: false}',

@@ -1,5 +1,4 @@
 /** The connected unit's handle (`ConnectDevice` of the device link); routes only carry it to their pages. */
 export type ConnectDevice = object;
 
-/** One guide in one language (`HowToLocale` of the help desk); routes only carry it to their page. */
-export type HowToLocale = object;
+export type { HowToLocale } from '@app/domain/entities/help-desk/how-to';

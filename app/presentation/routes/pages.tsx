@@ -1,5 +1,6 @@
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
+import { ErrorHandlePage, HelpDeskPage, HowToPage } from '@app/presentation/help-desk';
 import type { AppRouteName, AppRouteOf } from './routes';
 
 /** Stands in for a page whose screen has not been built yet. */
@@ -16,9 +17,9 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   HelpDeskTab: emptyRouterPage,
   HardwareTab: emptyRouterPage,
   AccountTab: emptyRouterPage,
-  HelpDeskRoute: pendingPage,
-  HowToRoute: pendingPage,
-  ErrorHandleRoute: pendingPage,
+  HelpDeskRoute: () => <HelpDeskPage />,
+  HowToRoute: (route) => <HowToPage doc={route.args.doc} />,
+  ErrorHandleRoute: (route) => <ErrorHandlePage errorHandleCode={route.args.errorHandleCode} />,
   HardwareDetailsRoute: pendingPage,
   HardwareDebugRoute: pendingPage,
   HardwarePageRoute: pendingPage,

@@ -1,10 +1,9 @@
 import type * as E from 'fp-ts/Either';
 import { Observable } from 'rxjs';
 import { vi } from 'vitest';
-import type { BleCentral } from '@platform/ble';
+import type { BleCentral, BleDevice } from '@platform/ble';
 import { CrashRecorder } from '@platform/crash';
 import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { RadioDevice } from '@app/domain/entities/connect/radio-device';
 import { ConnectDevice, UNIT_CHARACTERISTIC_UUIDS } from '../connect-device';
 import { UnitLink } from '../unit-link';
 
@@ -19,7 +18,7 @@ export const SCRIPTED_LINE_SERVICES = [
 export const silentCrash = () => new CrashRecorder({ info: () => {}, error: () => {} });
 
 /** Connects the device on fake timers and gives a handle of it, its link and its crash recorder. */
-export async function connectedHandle(central: BleCentral, device: RadioDevice, crash = silentCrash()) {
+export async function connectedHandle(central: BleCentral, device: BleDevice, crash = silentCrash()) {
   const connecting = central.connect(device.id);
   await vi.advanceTimersByTimeAsync(1_000);
   await connecting;

@@ -1,8 +1,7 @@
 import type * as TE from 'fp-ts/TaskEither';
 import { map, share, type Observable } from 'rxjs';
-import type { BleCentral } from '@platform/ble';
+import type { BleCentral, BleDevice, ScanResult } from '@platform/ble';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { RadioDevice, ScanResult } from '@app/domain/entities/connect/radio-device';
 import type { ValidHardware } from '@app/domain/entities/hardware/hardware';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { linkGuarded, type LinkCrashReporter } from '@app/infrastructure/connect/link-guard';
@@ -29,7 +28,7 @@ export class BluetoothRepository implements IConnectRepository {
     private readonly crash: LinkCrashReporter,
   ) {}
 
-  checkIsConnected(hardware: ValidHardware): TE.TaskEither<ConnectFailure, RadioDevice> {
+  checkIsConnected(hardware: ValidHardware): TE.TaskEither<ConnectFailure, BleDevice> {
     return linkGuarded(this.crash, async () => {
       if (!(await this.central.isAvailable())) throw ConnectFailure.bluetoothNotAvailable();
       const name = hardware.hardwareVersion.bluetooth;
@@ -53,9 +52,9 @@ export class BluetoothRepository implements IConnectRepository {
   }
 
   /** Compares counts only; a tick whose count changed emits a second, fresh reading. */
-  checkBtConnectedDevices(): Observable<readonly RadioDevice[]> {
+  checkBtConnectedDevices(): Observable<readonly BleDevice[]> {
     const read = () => this.central.connectedDevices();
-    return polledReading<readonly RadioDevice[]>(read, BLUETOOTH_TIMING.connectedDevices, (devices, previous = []) =>
+    return polledReading<readonly BleDevice[]>(read, BLUETOOTH_TIMING.connectedDevices, (devices, previous = []) =>
       devices.length !== previous.length ? read() : undefined,
     );
   }

@@ -2,6 +2,7 @@ import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import type * as T from 'fp-ts/Task';
 import { catchError, concatMap, defer, from, map, type Observable } from 'rxjs';
+import type { CrashReporter } from '@platform/crash';
 import { match, unit, type Unit } from '@platform/kit';
 import { StoreError, Timestamp, type DocumentSnapshot, type DocumentStore, type QuerySnapshot, type WriteOperation } from '@platform/store/document-store';
 import { NotAuthenticatedError, UniqueId, type ValueObject } from '@widgets/domain';
@@ -12,15 +13,11 @@ import { HardwareFailure, isHardwareFailure } from '@app/domain/entities/hardwar
 import { ApiaryRef, HardwareLocation, HiveRef } from '@app/domain/entities/hardware/hardware-parts';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import type { HardwareLookup, HardwareTask, IHardwareRepository } from '@app/domain/repositories/i-hardware-repository';
-import { HardwareLocationModel, HardwareModel, hardwareOfDocument, readHardwareDocument } from '@app/infrastructure/models/hardware/hardware-model';
+import { HardwareLocationModel, HardwareModel, readHardwareDocument } from '@app/infrastructure/models/hardware/hardware-model';
 import { DocumentFormatError, isStoredMap, member, requireList, requireMap, requireText, type StoredMap } from '@app/infrastructure/models/hardware/stored-json';
 import { ConfigurationHistory } from './configuration-history';
 import { HardwarePaths } from './hardware-paths';
-
-/** What the repository needs of crash reporting. */
-export interface HardwareCrashReporter {
-  recordError(error: unknown, stack: string | undefined, reason?: string): Promise<void>;
-}
+import { SnapshotRecords } from './snapshot-records';
 
 const REASON = 'Unknown Hardware Exception';
 const ADMIN = 'ADMIN';
@@ -62,15 +59,17 @@ export class FirestoreHardwareRepository implements IHardwareRepository {
     private readonly store: DocumentStore,
     private readonly auth: IAuthRepository,
     private readonly connect: IConnectRepository,
-    private readonly crash: HardwareCrashReporter,
+    private readonly crash: CrashReporter,
   ) {}
 
   watchHardware(): Observable<E.Either<HardwareFailure, readonly Hardware[]>> {
     const failed = (error: unknown) => from(this.failureOf(error)).pipe(map((failure) => E.left(failure)));
-    return defer(() => this.store.watchQuery(HardwarePaths.allUserHardware(this.uid()))).pipe(
-      concatMap((snapshot) => from(this.recordsOf(snapshot)).pipe(catchError(failed))),
-      catchError(failed),
-    );
+    return defer(() => {
+      const records = new SnapshotRecords();
+      return this.store
+        .watchQuery(HardwarePaths.allUserHardware(this.uid()))
+        .pipe(concatMap((snapshot) => from(this.recordsOf(snapshot, records)).pipe(catchError(failed))));
+    }).pipe(catchError(failed));
   }
 
   findHardware(docID: string): T.Task<HardwareLookup> {
@@ -228,19 +227,11 @@ export class FirestoreHardwareRepository implements IHardwareRepository {
     return hardware.getOrCrash();
   }
 
-  private async recordsOf(snapshot: QuerySnapshot): Promise<E.Either<HardwareFailure, readonly Hardware[]>> {
+  /** The user's records, each valid one marked with its radio device when its unit is connected now. */
+  private async recordsOf(snapshot: QuerySnapshot, records: SnapshotRecords): Promise<E.Either<HardwareFailure, readonly Hardware[]>> {
     if (snapshot.docs.length === 0) return E.left(HardwareFailure.noHardware());
-    return E.right(await Promise.all(snapshot.docs.map((doc) => this.connected(hardwareOfDocument(doc)))));
-  }
-
-  /** A valid record marked with its radio device when its unit is connected now. */
-  private connected(hardware: Hardware): Promise<Hardware> {
-    return hardware.map<Promise<Hardware>>(
-      async (valid) => {
-        const device = await this.connect.checkIsConnected(valid)();
-        return E.isRight(device) ? valid.copyWith({ isConnected: device.right }) : valid;
-      },
-      async (invalid) => invalid,
+    return E.right(
+      await records.of(snapshot.docs, async (hardware) => O.toUndefined(O.fromEither(await this.connect.checkIsConnected(hardware)()))),
     );
   }
 

@@ -5,7 +5,6 @@ import { SimulatedAccessory, SimulatedBleCentral, SimulatedUnit, standardUnit } 
 import { Advertisement, BleDevice, ScanResult } from '@platform/ble';
 import { Bloc } from '@platform/bloc';
 import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { RadioDevice } from '@app/domain/entities/connect/radio-device';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { NO_RADIO_LATENCY, silentCrash } from '@app/infrastructure/connect/testing/link-fixtures';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
@@ -19,12 +18,12 @@ class FakeConnectRepository implements IConnectRepository {
   readonly isOn = new Subject<boolean>();
   readonly isAvailable = new Subject<boolean>();
   readonly isScanning = new Subject<boolean>();
-  readonly connected = new Subject<readonly RadioDevice[]>();
+  readonly connected = new Subject<readonly BleDevice[]>();
   readonly scanResults = new Subject<readonly ScanResult[]>();
   readonly scans: Subject<ScanResult>[] = [];
   readonly live = new Map<string, number>();
 
-  checkIsConnected(): TE.TaskEither<ConnectFailure, RadioDevice> {
+  checkIsConnected(): TE.TaskEither<ConnectFailure, BleDevice> {
     throw new Error('not used');
   }
   checkBtIsOn = () => this.counted('isOn', this.isOn);
@@ -50,7 +49,7 @@ class FakeConnectRepository implements IConnectRepository {
   }
 }
 
-const resultOf = (device: RadioDevice) => new ScanResult(new BleDevice(device.id, device.name), new Advertisement(device.name, true), -50);
+const resultOf = (device: BleDevice) => new ScanResult(device, new Advertisement(device.name, true), -50);
 
 /** The holder over a fake repository, with a central that has one unit, connected, and one accessory. */
 async function setUp() {
@@ -123,8 +122,8 @@ describe('BluetoothStateBloc', () => {
     bloc.add(BluetoothStateEvent.watch());
     repository.connected.next([unit.device]);
     await vi.advanceTimersByTimeAsync(1_000);
-    const connectedInLowerCase = resultOf({ id: unit.device.id.toLowerCase(), name: 'KLV-4F3A21' });
-    const other = resultOf({ id: 'D2:4B', name: 'KLV-D24B' });
+    const connectedInLowerCase = resultOf(new BleDevice(unit.device.id.toLowerCase(), 'KLV-4F3A21'));
+    const other = resultOf(new BleDevice('D2:4B', 'KLV-D24B'));
     for (let n = 0; n < 2; n++) {
       bloc.add(BluetoothStateEvent.scan());
       repository.scans.at(-1)!.next(connectedInLowerCase);
@@ -153,7 +152,7 @@ describe('BluetoothStateBloc', () => {
     repository.connected.next([unit.device]);
     await bloc.close();
     repository.isOn.next(true);
-    repository.scans[0]!.next(resultOf({ id: 'D2:4B', name: 'KLV-D24B' }));
+    repository.scans[0]!.next(resultOf(new BleDevice('D2:4B', 'KLV-D24B')));
     await vi.advanceTimersByTimeAsync(5_000);
     expect(bloc.state).toEqual(BluetoothStateState.initial());
     expect([...repository.live.values()].every((count) => count === 0)).toBe(true);

@@ -3,7 +3,7 @@ import type { ConnectFailure } from '@app/domain/entities/connect/connect-failur
 import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import { DoubleData } from '@app/domain/entities/common/double-data';
 import { Data } from '@platform/kit';
-import { decodeReply } from './reply-decoding';
+import { decodeReply, envelope } from './reply-decoding';
 import type { ReplyReader, ReplyValue } from './reply-json';
 
 /** The "data" member of a get_info reply, under its wire names. */
@@ -63,7 +63,7 @@ export class GetInfoModel extends Data {
   }
 
   static fromJson(json: ReplyReader): GetInfoModel {
-    return new GetInfoModel(json.text('cmd'), json.integer('cmd_nr'), CDataModel.fromJson(json.object('data')));
+    return new GetInfoModel(...envelope(json, CDataModel.fromJson));
   }
 
   toDomain(): GetInfo {

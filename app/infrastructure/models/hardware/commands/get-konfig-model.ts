@@ -3,10 +3,28 @@ import type { ConnectFailure } from '@app/domain/entities/connect/connect-failur
 import { CombModule, FeltorModule, GetKonfig, KData } from '@app/domain/entities/hardware/commands/get-konfig';
 import { DoubleData } from '@app/domain/entities/common/double-data';
 import { Data } from '@platform/kit';
-import { decodeReply } from './reply-decoding';
+import { decodeReply, envelope } from './reply-decoding';
 import type { ReplyReader, ReplyValue } from './reply-json';
 
 const VERSIONS = Object.freeze(['SW', 'BL']);
+
+/** The members that hive and comb modules share, read in their order. */
+const sharedMembers = (json: ReplyReader) =>
+  [
+    json.integer('id'),
+    json.integer('volk'),
+    json.double('SW'),
+    json.double('BL'),
+    json.integer('sens'),
+    json.integer('line'),
+    json.integer('err_load'),
+    json.integer('err_noSW'),
+  ] as const;
+
+type SharedFields = Pick<FeltorModuleModel, 'id' | 'volk' | 'SW' | 'BL' | 'sens' | 'line' | 'err_load' | 'err_noSW'>;
+
+const sharedFields = (model: SharedFields) =>
+  [model.id, model.volk, model.SW, model.BL, model.sens, model.line, model.err_load, model.err_noSW] as const;
 
 /** One element of "Verteilermodule"; "sTemp" and "sWeight" may be absent or null. */
 export class FeltorModuleModel extends DoubleData {
@@ -35,35 +53,11 @@ export class FeltorModuleModel extends DoubleData {
   }
 
   static fromJson(json: ReplyReader): FeltorModuleModel {
-    return new FeltorModuleModel(
-      json.integer('id'),
-      json.integer('volk'),
-      json.double('SW'),
-      json.double('BL'),
-      json.integer('sens'),
-      json.integer('line'),
-      json.integer('err_load'),
-      json.integer('err_noSW'),
-      json.text('volk_err'),
-      json.optionalInteger('sTemp'),
-      json.optionalInteger('sWeight'),
-    );
+    return new FeltorModuleModel(...sharedMembers(json), json.text('volk_err'), json.optionalInteger('sTemp'), json.optionalInteger('sWeight'));
   }
 
   toDomain(): FeltorModule {
-    return new FeltorModule(
-      this.id,
-      this.volk,
-      this.SW,
-      this.BL,
-      this.sens,
-      this.line,
-      this.err_load,
-      this.err_noSW,
-      this.volk_err,
-      this.sTemp ?? 0,
-      this.sWeight ?? 0,
-    );
+    return new FeltorModule(...sharedFields(this), this.volk_err, this.sTemp ?? 0, this.sWeight ?? 0);
   }
 }
 
@@ -94,35 +88,11 @@ export class CombModuleModel extends DoubleData {
   }
 
   static fromJson(json: ReplyReader): CombModuleModel {
-    return new CombModuleModel(
-      json.integer('id'),
-      json.integer('volk'),
-      json.double('SW'),
-      json.double('BL'),
-      json.integer('sens'),
-      json.integer('line'),
-      json.integer('err_load'),
-      json.integer('err_noSW'),
-      json.text('heat_err'),
-      json.clockTime('heat_last'),
-      json.text('heat_state'),
-    );
+    return new CombModuleModel(...sharedMembers(json), json.text('heat_err'), json.clockTime('heat_last'), json.text('heat_state'));
   }
 
   toDomain(): CombModule {
-    return new CombModule(
-      this.id,
-      this.volk,
-      this.SW,
-      this.BL,
-      this.sens,
-      this.line,
-      this.err_load,
-      this.err_noSW,
-      this.heat_err,
-      this.heat_last,
-      this.heat_state,
-    );
+    return new CombModule(...sharedFields(this), this.heat_err, this.heat_last, this.heat_state);
   }
 }
 
@@ -174,7 +144,7 @@ export class GetKonfigModel extends Data {
   }
 
   static fromJson(json: ReplyReader): GetKonfigModel {
-    return new GetKonfigModel(json.text('cmd'), json.integer('cmd_nr'), KDataModel.fromJson(json.object('data')));
+    return new GetKonfigModel(...envelope(json, KDataModel.fromJson));
   }
 
   toDomain(): GetKonfig {

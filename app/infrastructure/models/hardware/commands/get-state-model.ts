@@ -2,7 +2,7 @@ import type * as E from 'fp-ts/Either';
 import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { GetState, LEGACY_HARDWARE, SData } from '@app/domain/entities/hardware/commands/get-state';
 import { Data } from '@platform/kit';
-import { decodeReply } from './reply-decoding';
+import { decodeReply, envelope } from './reply-decoding';
 import type { ReplyReader, ReplyValue } from './reply-json';
 
 /** The "data" member of a get_state reply; legacy units leave out the last six members. */
@@ -90,7 +90,7 @@ export class GetStateModel extends Data {
   }
 
   static fromJson(json: ReplyReader): GetStateModel {
-    return new GetStateModel(json.text('cmd'), json.integer('cmd_nr'), SDataModel.fromJson(json.object('data')));
+    return new GetStateModel(...envelope(json, SDataModel.fromJson));
   }
 
   toDomain(): GetState {

@@ -9,3 +9,7 @@ export const invalidReply = (error: unknown): ConnectFailure => ConnectFailure.i
 export function decodeReply<M>(reply: ReplyValue, read: (reader: ReplyReader) => M): E.Either<ConnectFailure, M> {
   return E.tryCatch(() => read(ReplyReader.of(reply)), invalidReply);
 }
+
+/** The members every reply shares, read in their order: "cmd", "cmd_nr", then "data" by `readData`. */
+export const envelope = <D>(json: ReplyReader, readData: (data: ReplyReader) => D) =>
+  [json.text('cmd'), json.integer('cmd_nr'), readData(json.object('data'))] as const;

@@ -20,7 +20,7 @@ function withoutPrototypes(value: unknown): ReplyValue {
 
 /**
  * Reads a reply text as JSON, keeping `3` apart from `3.0` and `3e0`; a repeated key keeps its last value.
- * Throws a `SyntaxError` for text that is not JSON.
+ * Throws for text that is not JSON.
  */
 export function parseReply(text: string): ReplyValue {
   return withoutPrototypes(parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }));

@@ -1,0 +1,21 @@
+import { AnalyticsToken, CrashReporterToken, UrlLauncherToken, type ServiceLocator } from '@platform/locator';
+import { PackageInfo, targetPlatform } from '@platform/package-info';
+import { authSettingsFrom } from '@auth/infrastructure/auth-settings';
+import { FirebaseAuthRepository } from '@auth/infrastructure/firebase-auth-repository';
+import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
+import { FederatedSignInToken } from './tokens';
+
+/** A new authentication repository over the run's platform clients in the locator. */
+export function newAuthRepository(getIt: ServiceLocator): FirebaseAuthRepository {
+  return new FirebaseAuthRepository({
+    auth: getIt.get(FirebaseAuthToken),
+    federatedSignIn: getIt.get(FederatedSignInToken),
+    analytics: getIt.get(AnalyticsToken),
+    crashReporter: getIt.get(CrashReporterToken),
+    packageInfo: getIt.get(PackageInfo),
+    urlLauncher: getIt.get(UrlLauncherToken),
+    platform: targetPlatform(),
+    settings: authSettingsFrom(import.meta.env),
+  });
+}
+

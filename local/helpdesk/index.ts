@@ -1,0 +1,1 @@
+export { helpDeskSeed } from './help-desk-seed';

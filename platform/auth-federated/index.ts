@@ -1,0 +1,2 @@
+export type { AppleIdentity, AppleNonce, FederatedSignIn, GoogleAccount } from './federated-sign-in';
+export { CapacitorFederatedSignIn } from './capacitor-federated-sign-in';
