@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app starts in local mode and shows the loading view', async ({ page }) => {
+test('the built app starts in local mode and shows the sign-in area', async ({ page }) => {
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -8,7 +8,7 @@ test('the built app starts in local mode and shows the loading view', async ({ p
 
   await page.goto('/');
 
-  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await expect(page.getByText('Bravine could not start.')).toHaveCount(0);
   // Off the phone, crash reports go to the recorder, which says so when start-up switches collection on.
   expect(logs).toContain('Crash reporting: collection on');

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { authEmulatorConfig, authEmulatorExec } from './auth-emulator.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { freePort } from './free-port.mjs';
+import { e2ePlan } from './e2e.mjs';
 
 const reports = '.reports';
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -58,12 +58,10 @@ await step('emulator tests', bin('firebase'), authEmulatorExec(await authEmulato
   bin('vitest'), 'run', '--project', 'emulator',
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest-emulator.json`,
 ].join(' ')));
-await step('build', bin('vite'), ['build']);
-await step('end-to-end tests', bin('playwright'), ['test'], {
-  CHROMIUM_PATH: chromium,
-  E2E_PORT: String(await freePort()),
-  PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-});
+// The build is the one the end-to-end tests run, pointed at their Auth emulator.
+const e2e = await e2ePlan({ chromium, jsonReport: `${reports}/playwright.json` });
+await step('build', e2e.build.command, e2e.build.args, e2e.build.env);
+await step('end-to-end tests', e2e.tests.command, e2e.tests.args, e2e.tests.env);
 
 const runs = [
   vitestCounts(`${reports}/vitest.json`),

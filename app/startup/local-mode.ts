@@ -1,6 +1,7 @@
 import { LocalBackend, type SignedInUser, type StoreSeed } from '@local/backend';
 import type { BleCentral } from '@platform/ble';
 import type { FirebaseOptions } from '@platform/firebase';
+import { DeferredDocumentStore } from '@platform/store/deferred-document-store';
 import type { DocumentStore } from '@platform/store/document-store';
 import type { Observable } from 'rxjs';
 import type { BuildEnv } from './default-firebase-options';
@@ -33,7 +34,7 @@ export interface LocalStores {
 export type LocalStoreFactory = (options: {
   readonly projectId: string;
   readonly authStates: Observable<SignedInUser | null>;
-}) => LocalStores;
+}) => Promise<LocalStores>;
 
 export interface LocalMode {
   readonly createStores: LocalStoreFactory;
@@ -46,16 +47,17 @@ export interface LocalMode {
 }
 
 /**
- * Local mode's document store, built on first use: the embedded store, with the local backend seeding it and
- * following sign-ins over its administrative access.
+ * Local mode's document store, loaded at its first operation (after sign-in): the embedded store, with the local
+ * backend seeding it and following sign-ins over its administrative access.
  */
 export function localDocumentStore(mode: LocalMode): () => DocumentStore {
-  return () => {
-    const authStates = mode.authStates();
-    const stores = mode.createStores({ projectId: LOCAL_PROJECT_ID, authStates });
-    const backend = new LocalBackend(stores.admin);
-    for (const seed of mode.seeds) void backend.seed(seed);
-    backend.follow(authStates);
-    return stores.client;
-  };
+  return () =>
+    new DeferredDocumentStore(async () => {
+      const authStates = mode.authStates();
+      const stores = await mode.createStores({ projectId: LOCAL_PROJECT_ID, authStates });
+      const backend = new LocalBackend(stores.admin);
+      for (const seed of mode.seeds) void backend.seed(seed);
+      backend.follow(authStates);
+      return stores.client;
+    });
 }

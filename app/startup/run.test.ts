@@ -29,7 +29,7 @@ function setUp() {
   const seed = vi.fn(async (store: DocumentStore) => void (await store.set('HowToGuides/g1', { title: 'x' })()));
   const central = new SimulatedBleCentral();
   const localMode: LocalMode = {
-    createStores: vi.fn(() => ({ client: client as unknown as DocumentStore, admin: admin as unknown as DocumentStore })),
+    createStores: vi.fn(async () => ({ client: client as unknown as DocumentStore, admin: admin as unknown as DocumentStore })),
     authStates: () => authStates,
     seeds: [seed],
     bleCentral: () => central,
@@ -45,13 +45,13 @@ describe('chooseRun', () => {
     { platform: 'web', webApp: true, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
     { platform: 'web', webApp: false, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
   ] as const)('chooses a $mode run on $platform when a web app is named: $webApp', ({ platform, webApp, mode, crash, analytics, nativeInfo }) => {
-    const { localMode, cloudStore, cloud, client, central } = setUp();
+    const { localMode, cloudStore, cloud, central } = setUp();
     const run = chooseRun({ platform, env: webApp ? webEnv : {}, cloudStore, localMode });
     expect(run.mode).toBe(mode);
     expect(run.clients.crashReporter()).toBeInstanceOf(crash);
     expect(run.clients.analytics()).toBeInstanceOf(analytics);
     expect(run.clients.packageInfo === capacitorPackageInfo).toBe(nativeInfo);
-    expect(run.clients.documentStore()).toBe(mode === 'local' ? client : cloud);
+    expect(run.clients.documentStore() === cloud).toBe(mode === 'cloud');
     if (mode === 'local') expect(run.clients.bleCentral()).toBe(central);
     else expect(run.clients.bleCentral()).toBeInstanceOf(CapacitorBleCentral);
   });
@@ -77,12 +77,13 @@ describe('chooseRun', () => {
 });
 
 describe('localDocumentStore', () => {
-  it('builds the embedded store on first use, seeds it and creates a first-time user\'s documents over its administrative access', async () => {
+  it('builds the embedded store at its first operation, seeds it and creates a first-time user\'s documents over its administrative access', async () => {
     const { localMode, client, admin, authStates, seed } = setUp();
-    const store = localDocumentStore(localMode);
+    const store = localDocumentStore(localMode)();
     expect(localMode.createStores).not.toHaveBeenCalled();
 
-    expect(store()).toBe(client);
+    await store.get('HowToGuides/g1')();
+    expect(client.get).toHaveBeenCalledWith('HowToGuides/g1');
     expect(localMode.createStores).toHaveBeenCalledWith({ projectId: 'demo-bravine', authStates });
     authStates.next({ uid: 'ada', email: 'ada@example.com', displayName: 'Ada' });
     await vi.waitFor(() => expect(admin.batch).toHaveBeenCalled());

@@ -7,6 +7,7 @@ import { createCapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
 import { WindowUrlLauncher } from '@platform/launcher';
+import { CapacitorIncomingLinks, PageIncomingLinks } from '@platform/links';
 import { buildPackageInfo, capacitorPackageInfo, isPhone, type TargetPlatform } from '@platform/package-info';
 import { CapacitorPreferenceStore, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -48,6 +49,7 @@ export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): 
     firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),
     documentStore: local ? localDocumentStore(localMode) : cloudStore,
     urlLauncher: () => new WindowUrlLauncher(),
+    incomingLinks: () => (phone ? new CapacitorIncomingLinks() : new PageIncomingLinks()),
     packageInfo: phone ? capacitorPackageInfo : async () => buildPackageInfo(),
     preferences: async () => (phone ? new CapacitorPreferenceStore() : new StoragePreferenceStore(localStorage)),
   };

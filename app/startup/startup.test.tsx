@@ -4,6 +4,7 @@ import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { CrashRecorder } from '@platform/crash';
+import { MemoryIncomingLinks } from '@platform/links';
 import type { FirebaseOptions } from '@platform/firebase';
 import { LaunchRecorder } from '@platform/launcher';
 import { getIt } from '@platform/locator';
@@ -46,6 +47,7 @@ function setUp() {
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),
+      incomingLinks: () => new MemoryIncomingLinks(),
       packageInfo: async () => (steps.push('package information'), new PackageInfo('Bravine', 'bravine', '1.0.0', '1')),
       preferences: async () => (steps.push('preferences'), new StoragePreferenceStore(memoryStorage())),
     },

@@ -117,6 +117,7 @@ describe('CapacitorBleCentral mapping onto the plugin', () => {
     expect(await central.isOn()).toBe(true);
     expect(await central.isAvailable()).toBe(true);
     expect(initialize).toHaveBeenCalledTimes(2);
+    expect(initialize).toHaveBeenCalledWith({ androidNeverForLocation: true });
   });
 
   it('scans on the web through the device chooser, offering it the units services from the setting', async () => {

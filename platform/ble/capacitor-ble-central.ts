@@ -184,9 +184,12 @@ export class CapacitorBleCentral implements BleCentral {
     await this.client.writeWithoutResponse(deviceId, serviceUuid, uuid, new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength));
   }
 
-  /** The plugin's `initialize`, remembered once it succeeded; a failure is tried again at the next call. */
+  /**
+   * The plugin's `initialize`, remembered once it succeeded; a failure is tried again at the next call. Scans never
+   * derive a location, so Android 12 and later ask for no location permission (the manifest declares it up to Android 11).
+   */
   private ready(): Promise<void> {
-    this.initialized ??= this.client.initialize().catch((error: unknown) => {
+    this.initialized ??= this.client.initialize({ androidNeverForLocation: true }).catch((error: unknown) => {
       this.initialized = undefined;
       throw error;
     });

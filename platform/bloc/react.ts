@@ -38,11 +38,15 @@ export function useBlocListener<S>(
 
 const started = new WeakSet<object>();
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder of any event and state
+type AnyBloc = Bloc<any, any>;
+type EventOf<B> = B extends Bloc<infer E, infer _S> ? E : never;
+
 /**
  * A holder owned by one mounted component: created on first render, sent its first event once,
  * closed when the component leaves (a remount in StrictMode keeps the same holder).
  */
-export function useOwnedBloc<B extends Bloc<E, unknown>, E>(create: () => B, firstEvent?: E): B {
+export function useOwnedBloc<B extends AnyBloc>(create: () => B, firstEvent?: EventOf<B>): B {
   const [bloc] = useState(create);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {

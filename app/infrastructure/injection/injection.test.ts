@@ -12,6 +12,7 @@ import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
 import { AnalyticsToken, BleCentralToken, CrashReporterToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken, type Key } from '@platform/locator';
+import { MemoryIncomingLinks } from '@platform/links';
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -35,6 +36,7 @@ function platformClients() {
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
     urlLauncher: vi.fn(() => new LaunchRecorder()),
+    incomingLinks: vi.fn(() => new MemoryIncomingLinks()),
     packageInfo: vi.fn(async () => new PackageInfo('Bravine', 'bravine', '1.0.0', '1')),
     preferences: vi.fn(async () => new StoragePreferenceStore(memoryStorage())),
   };
@@ -46,7 +48,7 @@ it('builds only the package information and the preference store while registeri
   const clients = { ...platformClients(), packageInfo: vi.fn(async () => info), preferences: vi.fn(async () => preferences) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
 
-  for (const build of [clients.federatedSignIn, clients.analytics, clients.bleCentral, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher]) {
+  for (const build of [clients.federatedSignIn, clients.analytics, clients.bleCentral, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher, clients.incomingLinks]) {
     expect(build).not.toHaveBeenCalled();
   }
   expect(locator.get(PackageInfo)).toBe(info);

@@ -15,6 +15,7 @@ import {
   CrashReporterToken,
   DocumentStoreToken,
   getIt,
+  IncomingLinksToken,
   PreferenceStoreToken,
   UrlLauncherToken,
   type ServiceLocator,
@@ -48,6 +49,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerLazySingleton(UnitLink, () => new UnitLink(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
+  getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
   getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {

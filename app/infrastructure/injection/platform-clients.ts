@@ -4,6 +4,7 @@ import type { FederatedSignIn } from '@platform/auth-federated';
 import type { BleCentral } from '@platform/ble';
 import type { CrashReporter } from '@platform/crash';
 import type { UrlLauncher } from '@platform/launcher';
+import type { IncomingLinks } from '@platform/links';
 import type { PackageInfo } from '@platform/package-info';
 import type { PreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -22,6 +23,7 @@ export interface PlatformClients {
   readonly crashReporter: () => CrashReporter;
   readonly documentStore: () => DocumentStore;
   readonly urlLauncher: () => UrlLauncher;
+  readonly incomingLinks: () => IncomingLinks;
   readonly packageInfo: () => Promise<PackageInfo>;
   readonly preferences: () => Promise<PreferenceStore>;
 }

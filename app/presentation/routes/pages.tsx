@@ -1,17 +1,28 @@
 import { emptyRouterPage, type AnyRoute, type PageFactory } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
-import { ErrorHandlePage, HelpDeskPage, HowToPage } from '@app/presentation/help-desk';
+import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
+import { lazyPage } from './lazy-page';
+import { PendingPage } from './pending-page';
 import type { AppRouteName, AppRouteOf } from './routes';
 
-/** Stands in for a page whose screen has not been built yet. */
-const pendingPage: PageFactory = (route: AnyRoute) => <div data-testid="pending-page">{route.name}</div>;
+// The signed-in area's pages load after sign-in.
+const DashboardPage = lazyPage(async () => (await import('@app/presentation/core/dashboard')).DashboardPage);
+const helpDesk = () => import('@app/presentation/help-desk');
+const HelpDeskPage = lazyPage(async () => (await helpDesk()).HelpDeskPage);
+const HowToPage = lazyPage(async () => (await helpDesk()).HowToPage);
+const ErrorHandlePage = lazyPage(async () => (await helpDesk()).ErrorHandlePage);
+const PendingDrawerPage = lazyPage(async () => (await import('./pending-drawer-page')).PendingDrawerPage);
+const AccountPage = lazyPage(async () => (await import('@auth/presentation/auth/account/account-page')).AccountPage);
+
+const pendingPage: PageFactory = (route: AnyRoute) => <PendingPage name={route.name} />;
+const pendingDrawerPage: PageFactory = (route: AnyRoute) => <PendingDrawerPage name={route.name} />;
 
 /**
  * The page of every route, in the route table's order. A screen takes its place here: its factory reads the
  * route's arguments and builds the page with them.
  */
 export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>> } = {
-  DashboardRouter: emptyRouterPage,
+  DashboardRouter: () => <DashboardPage />,
   LoadingRoute: (route) => <LoadingPage text={route.args.text} />,
   AuthRouter: emptyRouterPage,
   HelpDeskTab: emptyRouterPage,
@@ -22,10 +33,10 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   ErrorHandleRoute: (route) => <ErrorHandlePage errorHandleCode={route.args.errorHandleCode} />,
   HardwareDetailsRoute: pendingPage,
   HardwareDebugRoute: pendingPage,
-  HardwarePageRoute: pendingPage,
+  HardwarePageRoute: pendingDrawerPage,
   ConnectTab: emptyRouterPage,
-  AccountRoute: pendingPage,
-  LoginRoute: pendingPage,
-  CreateAccountRoute: pendingPage,
-  ForgottenPasswordRoute: pendingPage,
+  AccountRoute: () => <AccountPage />,
+  LoginRoute: () => <LoginPage />,
+  CreateAccountRoute: () => <CreateAccountPage />,
+  ForgottenPasswordRoute: () => <ResetPasswordPage />,
 };

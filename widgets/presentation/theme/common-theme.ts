@@ -80,6 +80,7 @@ export function commonTheme(brightness: Brightness, palette: XTheme): Theme {
           },
         },
       },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: surface.level4.css } } },
       MuiBottomNavigationAction: { styleOverrides: { root: { '&.Mui-selected': { color: palette.primary.css } } } },
       MuiDrawer: { styleOverrides: { anchorBottom: { '& .MuiDrawer-paper': { backgroundColor: surface.level5.css } } } },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: surface.level5.css } } },

@@ -11,6 +11,7 @@ export const lightTheme = lazy(() =>
   createTheme(commonTheme('light', lightPalette), {
     components: {
       MuiAppBar: { styleOverrides: { root: { '--AppBar-background': YELLOW } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: YELLOW } } },
       MuiFab: {
         styleOverrides: {
           root: {

@@ -1,0 +1,1 @@
+export { AppScope } from './app-scope';

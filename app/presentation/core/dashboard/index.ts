@@ -1,0 +1,1 @@
+export { DashboardPage, keyDashboardPage } from './dashboard-page';

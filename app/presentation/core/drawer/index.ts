@@ -1,0 +1,2 @@
+export { AppDrawer, type AppDrawerProps } from './app-drawer';
+export { AppDrawerButton } from './app-drawer-button';

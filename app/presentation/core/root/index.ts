@@ -1,0 +1,2 @@
+export { AppScopeProvider, useAppScope } from './app-scope-context';
+export { MyApp, type MyAppProps } from './my-app';

@@ -1,0 +1,73 @@
+import { useLayoutEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { configurePackageInjections } from '@auth/injection';
+import { accountLocalizationDelegate } from '@auth/l10n';
+import { AccountScopeProvider } from '@auth/presentation/auth';
+import { useBlocState } from '@platform/bloc';
+import { Localizations, useDeviceLocales } from '@platform/i18n';
+import { RouterOutlet, RouterProvider } from '@platform/router';
+import type { ThemeMode } from '@widgets/application/common';
+import { darkTheme, lightTheme } from '@widgets/presentation/theme';
+import type { AppScope } from '@app/application/common/app-scope';
+import { appLocalizationDelegate, supportedLanguages, useLocalize } from '@app/l10n';
+import type { AppRouter } from '@app/presentation/routes';
+import { HelpDeskHoldersProvider } from '@app/presentation/help-desk/help-desk-holders';
+import { AppScopeProvider, useAppScope } from './app-scope-context';
+import { topRouteFor } from './top-route';
+
+export interface MyAppProps {
+  readonly router: AppRouter;
+  readonly scope: AppScope;
+}
+
+/** The app's delegate first: the first catalogue loaded for a language answers every accessor class. */
+const delegates = [appLocalizationDelegate, accountLocalizationDelegate];
+
+const fullHeight = <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />;
+
+/** The root view: the account holders registered, the app-wide holders provided, the themed and localised app. */
+export function MyApp({ router, scope }: MyAppProps) {
+  configurePackageInjections(scope.locator);
+  return (
+    <AppScopeProvider scope={scope}>
+      <AccountScopeProvider scope={scope}>
+        <HelpDeskHoldersProvider value={scope}>
+          <ThemedApp router={router} />
+        </HelpDeskHoldersProvider>
+      </AccountScopeProvider>
+    </AppScopeProvider>
+  );
+}
+
+function useBrightness(mode: ThemeMode) {
+  const platformDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  return mode === 'system' ? (platformDark ? 'dark' : 'light') : mode;
+}
+
+function ThemedApp({ router }: { readonly router: AppRouter }) {
+  const { mode } = useBlocState(useAppScope().theme());
+  const theme = useBrightness(mode) === 'dark' ? darkTheme() : lightTheme();
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {fullHeight}
+      <Localizations preferred={useDeviceLocales()} languages={supportedLanguages} delegates={delegates}>
+        <AuthRoutes router={router} />
+        <RouterProvider router={router} pages={router.pages}>
+          <RouterOutlet />
+        </RouterProvider>
+      </Localizations>
+    </ThemeProvider>
+  );
+}
+
+/** Gives the router its one top-level route for each authentication state, before the frame is painted. */
+function AuthRoutes({ router }: { readonly router: AppRouter }) {
+  const state = useBlocState(useAppScope().auth());
+  const loadingText = useLocalize().common_text_loading;
+  useLayoutEffect(() => router.setRoutes([topRouteFor(state, loadingText)]), [router, state, loadingText]);
+  return null;
+}

@@ -1,0 +1,1 @@
+export { accountLanguages, accountLocalizationDelegate, accountMessages, S, useS } from './s';
