@@ -1,6 +1,5 @@
 import type * as TE from 'fp-ts/TaskEither';
 import type { Observable } from 'rxjs';
-import { token } from '@platform/locator';
 import type { ConnectFailure } from '../entities/connect/connect-failure';
 import type { BleDevice, ScanResult } from '@platform/ble';
 import type { ValidHardware } from '../entities/hardware/hardware';
@@ -24,6 +23,3 @@ export interface IConnectRepository {
   /** Starts one scan of 20 s and delivers its results. */
   scan(): Observable<ScanResult>;
 }
-
-/** The locator's key of the connection repository. */
-export const IConnectRepositoryToken = token<IConnectRepository>('IConnectRepository');
