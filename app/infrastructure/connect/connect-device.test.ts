@@ -8,6 +8,7 @@ import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info'
 import { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import { ConnectDevice } from './connect-device';
 import { framedPieces } from './framing';
+import { MAX_REPLY_CHARS } from './reply-collector';
 import { connectedHandle, countingCentral, NO_RADIO_LATENCY, outcomeOf, SCRIPTED_LINE_SERVICES, silentCrash } from './testing/link-fixtures';
 import { UnitLink } from './unit-link';
 
@@ -43,7 +44,7 @@ async function setUpScripted() {
   await outcomeOf(opened.handle.setupCommLine());
   const tx = opened.handle.txChar!.uuid;
   /** Notifies the text in pieces of `size` bytes, the first at `atMs` from now, the others 10 ms apart. */
-  const notifyAt = (atMs: number, text: string, size = 20) => {
+  const notifyAt = (atMs: number, text: string, size = 100) => {
     for (let start = 0, at = atMs; start < text.length; start += size, at += 10) {
       const piece = new TextEncoder().encode(text.slice(start, start + size));
       setTimeout(() => accessory.notify(tx, piece), at);
@@ -213,6 +214,7 @@ describe('replies the unit never sends on its own', () => {
     ['the awaited reply glued in front of another', 1_000, INFO_TEXT + STATE_TEXT, E.right(INFO), 2_800],
     ['a reply completed after the last poll, before the limit', 6_000, INFO_TEXT, E.right(INFO), 6_800],
     ['only another command\'s reply, then silence', 1_000, STATE_TEXT, E.left(ConnectFailure.invalidBluetoothResponse(`[${STATE_TEXT}]`)), 6_800],
+    ['more text than a reply can hold', 1_000, 'x'.repeat(MAX_REPLY_CHARS + 100), E.left(ConnectFailure.invalidBluetoothResponse('x'.repeat(MAX_REPLY_CHARS))), 6_800],
   ])('%s', async (_case, atMs, text, result, ms) => {
     const { handle, notifyAt } = await setUpScripted();
     notifyAt(atMs, text);
