@@ -18,6 +18,9 @@ const INFO_TEXT = '{"cmd":"get_info","cmd_nr":1,"data":{"serial":"QB4F3A21","mod
 const INFO = new GetInfo('get_info', 1, new CData('QB4F3A21', 2, 1.5, 3.25, 0, 0));
 const STATE_TEXT = '{"cmd":"get_state","cmd_nr":3,"data":{"eeprom_err":0,"config_full":0,"line_1":"a","line_2":"","dcdc":1,"sm":"run","com_noise":3,"com_T":42}}';
 
+/** Text without two equal pieces in a row, longer than a reply may be. */
+const NOISE = Array.from({ length: 33_800 }, (_, i) => String(i % 7)).join('');
+
 /** The three commands, by name. */
 type Run = (handle: ConnectDevice) => TE.TaskEither<ConnectFailure, unknown>;
 const ask: Record<'info' | 'konfig' | 'state', Run> = {
@@ -214,7 +217,8 @@ describe('replies the unit never sends on its own', () => {
     ['the awaited reply glued in front of another', 1_000, INFO_TEXT + STATE_TEXT, E.right(INFO), 2_800],
     ['a reply completed after the last poll, before the limit', 6_000, INFO_TEXT, E.right(INFO), 6_800],
     ['only another command\'s reply, then silence', 1_000, STATE_TEXT, E.left(ConnectFailure.invalidBluetoothResponse(`[${STATE_TEXT}]`)), 6_800],
-    ['more text than a reply can hold', 1_000, 'x'.repeat(MAX_REPLY_CHARS + 100), E.left(ConnectFailure.invalidBluetoothResponse('x'.repeat(MAX_REPLY_CHARS))), 6_800],
+    // Whole pieces of 100 characters are kept up to the bound.
+    ['more text than a reply can hold', 1_000, NOISE, E.left(ConnectFailure.invalidBluetoothResponse(NOISE.slice(0, Math.floor(MAX_REPLY_CHARS / 100) * 100))), 6_800],
   ])('%s', async (_case, atMs, text, result, ms) => {
     const { handle, notifyAt } = await setUpScripted();
     notifyAt(atMs, text);
