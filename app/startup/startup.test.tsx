@@ -42,8 +42,8 @@ function setUp() {
     clients: {
       federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
-      firebaseAuth: () => ({}) as FirebaseAuth,
       bleCentral: () => new SimulatedBleCentral(),
+      firebaseAuth: () => ({}) as FirebaseAuth,
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),

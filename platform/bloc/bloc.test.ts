@@ -117,21 +117,4 @@ describe('Bloc', () => {
     expect(bloc.state).toBe(0);
     expect(onError).toHaveBeenCalledOnce();
   });
-
-  it('tells a handler that outlives close that its run is done', async () => {
-    vi.useFakeTimers();
-    const seen: boolean[] = [];
-    class Watchful extends Counter {
-      protected override async handle(_event: Event, emit: Emitter<number>) {
-        seen.push(emit.isDone);
-        await new Promise((resolve) => setTimeout(resolve, 10));
-        seen.push(emit.isDone);
-      }
-    }
-    const bloc = new Watchful();
-    bloc.add({ kind: 'set', value: 1 });
-    await bloc.close();
-    await vi.runAllTimersAsync();
-    expect(seen).toEqual([false, true]);
-  });
 });

@@ -1,13 +1,13 @@
 import { VersionBloc } from '@app/application/common/version';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
-import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
-import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
-import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
+import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
 import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
@@ -55,7 +55,6 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
     env: ['dev', 'emulate'],
   });
-  // IConnectRepository ("test"): no stand-in is registered for the test environment.
   getIt.registerLazySingleton(
     IHardwareRepositoryToken,
     () =>

@@ -17,9 +17,9 @@ export interface PlatformClients {
   /** The providers' own sign-in dialogs (Google, Apple, Facebook). */
   readonly federatedSignIn: () => FederatedSignIn;
   readonly analytics: () => Analytics;
+  readonly bleCentral: () => BleCentral;
   /** Built after the default Firebase app is initialised. */
   readonly firebaseAuth: () => FirebaseAuth;
-  readonly bleCentral: () => BleCentral;
   readonly crashReporter: () => CrashReporter;
   readonly documentStore: () => DocumentStore;
   readonly urlLauncher: () => UrlLauncher;

@@ -1,10 +1,9 @@
 import type * as E from 'fp-ts/Either';
 import { Observable } from 'rxjs';
 import { vi } from 'vitest';
-import type { BleCentral } from '@platform/ble';
+import type { BleCentral, BleDevice } from '@platform/ble';
 import { CrashRecorder } from '@platform/crash';
 import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { BleDevice } from '@platform/ble';
 import { ConnectDevice, UNIT_CHARACTERISTIC_UUIDS } from '../connect-device';
 import { UnitLink } from '../unit-link';
 

@@ -1,8 +1,7 @@
 import type * as TE from 'fp-ts/TaskEither';
 import { map, share, type Observable } from 'rxjs';
-import type { BleCentral } from '@platform/ble';
+import type { BleCentral, BleDevice, ScanResult } from '@platform/ble';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { BleDevice, ScanResult } from '@platform/ble';
 import type { ValidHardware } from '@app/domain/entities/hardware/hardware';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { linkGuarded, type LinkCrashReporter } from '@app/infrastructure/connect/link-guard';

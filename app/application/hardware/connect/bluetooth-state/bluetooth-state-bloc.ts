@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { ScanResult } from '@platform/ble';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { Data, match, union, type UnionOf } from '@platform/kit';
-import type { ScanResult } from '@platform/ble';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import type { UnitLink } from '@app/infrastructure/connect/unit-link';
