@@ -90,7 +90,7 @@ export function ErrorHandleWidget({ errorHandleCode }: { readonly errorHandleCod
 /** The error page of one error code. */
 export function ErrorHandlePage({ errorHandleCode }: { readonly errorHandleCode: string }) {
   return (
-    <HelpDeskFrame>
+    <HelpDeskFrame leading="back">
       <ErrorHandleWidget errorHandleCode={errorHandleCode} />
     </HelpDeskFrame>
   );

@@ -23,7 +23,7 @@ import { suggestionsOf, type Suggestion } from './suggestions';
 export function HelpDeskPage() {
   const state = useBlocState(useHelpDeskBloc());
   return (
-    <HelpDeskFrame>
+    <HelpDeskFrame leading="drawer">
       {matchOr<HelpDeskState, ReactNode>(
         state,
         {

@@ -104,7 +104,7 @@ export function HowToWidget({ doc }: { readonly doc: HowToLocale }) {
 /** The guide page: one guide in one language. */
 export function HowToPage({ doc }: { readonly doc: HowToLocale }) {
   return (
-    <HelpDeskFrame>
+    <HelpDeskFrame leading="back">
       <HowToWidget doc={doc} />
     </HelpDeskFrame>
   );

@@ -1,16 +1,22 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { Localizations } from '@platform/i18n';
-import { lazy } from '@platform/kit';
+import { ServiceLocator } from '@platform/locator';
+import { PackageInfo } from '@platform/package-info';
+import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import { RouterOutlet, RouterProvider, type AnyRoute } from '@platform/router';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
-import { FakeAuthRepository } from '@auth/testing/fake-repositories';
-import { ErrorHandleBloc, HelpDeskBloc, HelpDeskEvent, HowToBloc } from '@app/application/help-desk';
+import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
+import { FakeAuthRepository, FakeUserDocumentRepository } from '@auth/testing/fake-repositories';
+import { AppScope } from '@app/application/common/app-scope';
+import { VersionBloc } from '@app/application/common/version';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { helpDeskRepository, helpDeskStore, type HelpDeskDocuments } from '@app/infrastructure/repositories/help-desk/testing/help-desk-documents';
 import { appLocalizationDelegate, supportedLanguages } from '@app/l10n';
 import { AppRouter, DashboardRouter, HelpDeskRoute, HelpDeskTab, appPages } from '@app/presentation/routes';
 import { lightTheme } from '@widgets/presentation/theme';
-import { HelpDeskHoldersProvider, type HelpDeskHolders } from '../help-desk-holders';
+import { AppScopeProvider } from '@app/presentation/core/root/app-scope-context';
+import { HelpDeskHoldersProvider } from '../help-desk-holders';
 
 const delegates = [appLocalizationDelegate];
 
@@ -22,26 +28,28 @@ export async function renderHelpDesk(documents: HelpDeskDocuments, routes: reado
   const store = await helpDeskStore(documents);
   const { repository } = helpDeskRepository(store);
   const auth = new FakeAuthRepository();
-  const holders: HelpDeskHolders = {
-    auth: lazy(() => new AuthBloc(auth)),
-    helpDesk: lazy(() => {
-      const bloc = new HelpDeskBloc(repository);
-      bloc.add(HelpDeskEvent.fetch());
-      return bloc;
-    }),
-    howTo: lazy(() => new HowToBloc(repository)),
-    errorHandle: lazy(() => new ErrorHandleBloc(repository)),
-  };
+  const locator = new ServiceLocator('dev');
+  const preferences = new StoragePreferenceStore(memoryStorage());
+  locator.registerLazySingleton(AuthBloc, () => new AuthBloc(auth));
+  locator.registerLazySingleton(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
+  locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, new PackageInfo('Bravine', 'bravine', '1.0.0', '1')));
+  locator.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(repository));
+  locator.registerFactory(HowToBloc, () => new HowToBloc(repository));
+  locator.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(repository));
+  // The app-wide holders as the root view gives them: the help-desk holder is sent `fetch` when first read.
+  const holders = new AppScope(locator);
   const router = new AppRouter();
   router.setRoutes([new DashboardRouter([new HelpDeskTab(routes)])]);
   render(
     <ThemeProvider theme={lightTheme()}>
       <Localizations preferred={['en-GB']} languages={supportedLanguages} delegates={delegates}>
-        <HelpDeskHoldersProvider value={holders}>
-          <RouterProvider router={router} pages={appPages}>
-            <RouterOutlet />
-          </RouterProvider>
-        </HelpDeskHoldersProvider>
+        <AppScopeProvider scope={holders}>
+          <HelpDeskHoldersProvider value={holders}>
+            <RouterProvider router={router} pages={appPages}>
+              <RouterOutlet />
+            </RouterProvider>
+          </HelpDeskHoldersProvider>
+        </AppScopeProvider>
       </Localizations>
     </ThemeProvider>,
   );
