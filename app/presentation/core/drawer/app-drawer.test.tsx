@@ -53,7 +53,7 @@ describe('AppDrawer', () => {
     await waitFor(() => expect(topRoute()).toBe('HelpDeskRoute'));
     await waitFor(() => expect(screen.queryByTestId('common_issue_button')).toBeNull());
 
-    fireEvent.click(screen.getByTestId('app_drawer_button'));
+    fireEvent.click(await screen.findByTestId('app_drawer_button'));
     fireEvent.click(await screen.findByTestId('common_account_button'));
     await waitFor(() => expect(topRoute()).toBe('AccountRoute'));
 

@@ -17,11 +17,15 @@ import type { DocumentStore } from '@platform/store/document-store';
 import { UniqueId } from '@widgets/domain';
 import { AppScope } from '@app/application/common/app-scope';
 import { VersionBloc } from '@app/application/common/version';
+import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { helpDeskRepository } from '@app/infrastructure/repositories/help-desk/testing/help-desk-documents';
+import { EmbeddedDocumentStore } from '@platform/store/embedded';
 import { MyApp } from '@app/presentation/core/root';
 import { AppRouter } from '@app/presentation/routes';
 // The signed-in pages load lazily; loaded with the test file, they are ready when the test first shows them.
 import '@app/presentation/core/dashboard';
 import '@app/presentation/routes/pending-drawer-page';
+import '@app/presentation/help-desk';
 
 /** A signed-in user as the authentication stream gives it. */
 export const appUser = (name = 'Ada', email = 'ada@example.com') =>
@@ -46,6 +50,10 @@ export function shellFixture() {
   locator.registerSingleton(PackageInfo, new PackageInfo('Bravine', 'bravine', '1.0.0', '7'));
   locator.registerSingleton(PreferenceStoreToken, preferences);
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
+  const { repository: helpDesk } = helpDeskRepository(new EmbeddedDocumentStore({ currentUser: () => 'ada' }));
+  locator.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(helpDesk));
+  locator.registerFactory(HowToBloc, () => new HowToBloc(helpDesk));
+  locator.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(helpDesk));
   // Present before the root view's packages module runs, which then leaves them.
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(auth));
   locator.registerLazySingleton(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));

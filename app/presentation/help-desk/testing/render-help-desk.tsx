@@ -17,6 +17,8 @@ import { AppRouter, DashboardRouter, HelpDeskRoute, HelpDeskTab, appPages } from
 import { lightTheme } from '@widgets/presentation/theme';
 import { AppScopeProvider } from '@app/presentation/core/root/app-scope-context';
 import { HelpDeskHoldersProvider } from '../help-desk-holders';
+// The help-desk pages load lazily in the app; loaded with the test, they are ready when first shown.
+import '..';
 
 const delegates = [appLocalizationDelegate];
 
