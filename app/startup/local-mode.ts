@@ -1,4 +1,5 @@
 import { LocalBackend, type SignedInUser, type StoreSeed } from '@local/backend';
+import type { BleCentral } from '@platform/ble';
 import type { FirebaseOptions } from '@platform/firebase';
 import { DeferredDocumentStore } from '@platform/store/deferred-document-store';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -41,6 +42,8 @@ export interface LocalMode {
   readonly authStates: () => Observable<SignedInUser | null>;
   /** Documents written before anyone signs in. */
   readonly seeds: readonly StoreSeed[];
+  /** The simulated central with the demo units. */
+  readonly bleCentral: () => BleCentral;
 }
 
 /**

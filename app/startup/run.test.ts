@@ -1,5 +1,7 @@
 import type { SignedInUser } from '@local/backend';
+import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { CapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import { capacitorPackageInfo, type TargetPlatform } from '@platform/package-info';
 import type { DocumentStore } from '@platform/store/document-store';
@@ -25,13 +27,15 @@ function setUp() {
   const admin = fakeStore();
   const authStates = new Subject<SignedInUser | null>();
   const seed = vi.fn(async (store: DocumentStore) => void (await store.set('HowToGuides/g1', { title: 'x' })()));
+  const central = new SimulatedBleCentral();
   const localMode: LocalMode = {
     createStores: vi.fn(async () => ({ client: client as unknown as DocumentStore, admin: admin as unknown as DocumentStore })),
     authStates: () => authStates,
     seeds: [seed],
+    bleCentral: () => central,
   };
   const cloud = {} as DocumentStore;
-  return { client, admin, authStates, seed, localMode, cloud, cloudStore: () => cloud };
+  return { client, admin, authStates, seed, localMode, central, cloud, cloudStore: () => cloud };
 }
 
 describe('chooseRun', () => {
@@ -41,13 +45,15 @@ describe('chooseRun', () => {
     { platform: 'web', webApp: true, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
     { platform: 'web', webApp: false, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
   ] as const)('chooses a $mode run on $platform when a web app is named: $webApp', ({ platform, webApp, mode, crash, analytics, nativeInfo }) => {
-    const { localMode, cloudStore, cloud } = setUp();
+    const { localMode, cloudStore, cloud, central } = setUp();
     const run = chooseRun({ platform, env: webApp ? webEnv : {}, cloudStore, localMode });
     expect(run.mode).toBe(mode);
     expect(run.clients.crashReporter()).toBeInstanceOf(crash);
     expect(run.clients.analytics()).toBeInstanceOf(analytics);
     expect(run.clients.packageInfo === capacitorPackageInfo).toBe(nativeInfo);
     expect(run.clients.documentStore() === cloud).toBe(mode === 'cloud');
+    if (mode === 'local') expect(run.clients.bleCentral()).toBe(central);
+    else expect(run.clients.bleCentral()).toBeInstanceOf(CapacitorBleCentral);
   });
 
   it('points local mode at the demo project on the Auth emulator that the build names', () => {

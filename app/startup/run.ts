@@ -3,6 +3,7 @@ import { createFirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { CapacitorFederatedSignIn } from '@platform/auth-federated';
 import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { createCapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
 import { WindowUrlLauncher } from '@platform/launcher';
@@ -43,6 +44,7 @@ export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): 
   const clients: PlatformClients = {
     federatedSignIn: () => (local ? new EmulatorFederatedSignIn() : new CapacitorFederatedSignIn()),
     analytics: () => (local ? new AnalyticsRecorder() : new FirebaseAnalytics()),
+    bleCentral: local ? localMode.bleCentral : createCapacitorBleCentral,
     crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
     firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),
     documentStore: local ? localDocumentStore(localMode) : cloudStore,

@@ -1,5 +1,6 @@
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
+import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { CrashRecorder } from '@platform/crash';
@@ -41,6 +42,7 @@ function setUp() {
     clients: {
       federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
+      bleCentral: () => new SimulatedBleCentral(),
       firebaseAuth: () => ({}) as FirebaseAuth,
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
@@ -86,7 +88,7 @@ describe('main', () => {
     ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ] as const)('stops on %s before Firebase, saying why on the page', async (platform, message) => {
     const { container, initializeFirebase } = setUp();
-    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [] } });
+    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [], bleCentral: () => new SimulatedBleCentral() } });
     await main({ run, container, view: () => <p>Loading...</p>, initializeFirebase });
 
     expect(initializeFirebase).not.toHaveBeenCalled();

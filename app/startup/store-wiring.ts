@@ -4,6 +4,7 @@ import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { userChanges } from '@auth/infrastructure/user-changes';
 import { getIt } from '@platform/locator';
 import { map } from 'rxjs';
+import { localBleCentral } from './central-wiring';
 import type { LocalMode } from './local-mode';
 
 // The document stores of a run and local mode's inputs. Each store's code loads at its first operation, after sign-in.
@@ -34,4 +35,5 @@ export const localMode: LocalMode = {
   authStates: () =>
     userChanges(getIt.get(FirebaseAuthToken)).pipe(map((user) => user && { uid: user.uid, email: user.email, displayName: user.displayName })),
   seeds: [helpDeskSeed],
+  bleCentral: localBleCentral,
 };

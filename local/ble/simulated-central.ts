@@ -55,7 +55,10 @@ export const RADIO_TIMING = {
   rssi: 20,
 } as const;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export type RadioTiming = { readonly [K in keyof typeof RADIO_TIMING]: number };
+
+/** No latency is no timer at all, not the shortest one. */
+const delay = (ms: number) => (ms === 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const keyOf = (characteristic: BleCharacteristic) => `${characteristic.serviceUuid}|${characteristic.uuid}`;
 
@@ -78,7 +81,11 @@ export class SimulatedBleCentral implements BleCentral {
   readonly isScanning = this.scans.isScanning;
   readonly scanResults = this.scans.scanResults;
 
-  constructor(peripherals: readonly SimulatedPeripheral[] = []) {
+  /** `timing` is the radio's latency; benches take it away. */
+  constructor(
+    peripherals: readonly SimulatedPeripheral[] = [],
+    private readonly timing: RadioTiming = RADIO_TIMING,
+  ) {
     peripherals.forEach((peripheral) => this.add(peripheral));
   }
 
@@ -185,7 +192,7 @@ export class SimulatedBleCentral implements BleCentral {
     if (!peripheral) throw new BleError('connect-failed', `No device ${deviceId} in range.`);
     if (this.states.get(deviceId) === 'connected') return;
     this.states.set(deviceId, 'connecting');
-    await delay(RADIO_TIMING.connect);
+    await delay(this.timing.connect);
     if (!peripheral.advertisement.connectable || this.peripherals.get(deviceId) !== peripheral || !this.adapterReady()) {
       this.states.set(deviceId, 'disconnected');
       throw new BleError('connect-failed', `${deviceId} did not accept the connection.`);
@@ -199,7 +206,7 @@ export class SimulatedBleCentral implements BleCentral {
   async disconnect(deviceId: string): Promise<void> {
     if (!this.connected.includes(deviceId)) return;
     this.states.set(deviceId, 'disconnecting');
-    await delay(RADIO_TIMING.disconnect);
+    await delay(this.timing.disconnect);
     this.drop(deviceId);
   }
 
@@ -209,14 +216,14 @@ export class SimulatedBleCentral implements BleCentral {
 
   async readRssi(deviceId: string): Promise<number> {
     const peripheral = this.requireConnected(deviceId);
-    await delay(RADIO_TIMING.rssi);
+    await delay(this.timing.rssi);
     this.requireConnected(deviceId);
     return peripheral.rssi;
   }
 
   async discoverServices(deviceId: string): Promise<readonly BleService[]> {
     const peripheral = this.requireConnected(deviceId);
-    await delay(RADIO_TIMING.discovery);
+    await delay(this.timing.discovery);
     this.requireConnected(deviceId);
     const services = peripheral.services().map((layout) => {
       const serviceUuid = layout.uuid.toLowerCase();
@@ -229,7 +236,7 @@ export class SimulatedBleCentral implements BleCentral {
 
   async startNotifications(characteristic: BleCharacteristic): Promise<void> {
     this.requireCharacteristic(characteristic);
-    await delay(RADIO_TIMING.notificationsOn);
+    await delay(this.timing.notificationsOn);
     this.requireCharacteristic(characteristic);
     this.notifying.get(characteristic.deviceId)?.add(keyOf(characteristic));
   }
@@ -241,7 +248,7 @@ export class SimulatedBleCentral implements BleCentral {
   async writeWithoutResponse(characteristic: BleCharacteristic, bytes: Uint8Array): Promise<void> {
     this.requireCharacteristic(characteristic);
     const sent = bytes.slice();
-    await delay(RADIO_TIMING.write);
+    await delay(this.timing.write);
     const peripheral = this.requireCharacteristic(characteristic);
     try {
       peripheral.receive(characteristic.uuid, sent);

@@ -3,11 +3,15 @@ import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hard
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
+import { UnitLink } from '@app/infrastructure/connect/unit-link';
+import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { AnalyticsRecorder } from '@platform/analytics';
 import { CrashRecorder } from '@platform/crash';
 import { LaunchRecorder } from '@platform/launcher';
-import { AnalyticsToken, CrashReporterToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken, type Key } from '@platform/locator';
+import { AnalyticsToken, BleCentralToken, CrashReporterToken, PreferenceStoreToken, ServiceLocator, UrlLauncherToken, type Key } from '@platform/locator';
 import { MemoryIncomingLinks } from '@platform/links';
 import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
@@ -16,6 +20,7 @@ import type { IAuthRepository } from '@auth/domain';
 import { IAuthRepositoryToken } from '@auth/injection';
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
+import { SimulatedBleCentral } from '@local/ble';
 import { expect, it, vi } from 'vitest';
 import { initGetIt } from './injection';
 import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
@@ -26,6 +31,7 @@ function platformClients() {
   return {
     federatedSignIn: vi.fn(() => new EmulatorFederatedSignIn()),
     analytics: vi.fn(() => new AnalyticsRecorder(silent)),
+    bleCentral: vi.fn(() => new SimulatedBleCentral()),
     firebaseAuth: vi.fn(() => ({}) as FirebaseAuth),
     crashReporter: vi.fn(() => new CrashRecorder(silent)),
     documentStore: vi.fn(() => ({}) as DocumentStore),
@@ -42,12 +48,12 @@ it('builds only the package information and the preference store while registeri
   const clients = { ...platformClients(), packageInfo: vi.fn(async () => info), preferences: vi.fn(async () => preferences) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
 
-  for (const build of [clients.federatedSignIn, clients.analytics, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher, clients.incomingLinks]) {
+  for (const build of [clients.federatedSignIn, clients.analytics, clients.bleCentral, clients.firebaseAuth, clients.crashReporter, clients.documentStore, clients.urlLauncher, clients.incomingLinks]) {
     expect(build).not.toHaveBeenCalled();
   }
   expect(locator.get(PackageInfo)).toBe(info);
   expect(locator.get(PreferenceStoreToken)).toBe(preferences);
-  for (const key of [AnalyticsToken, CrashReporterToken, UrlLauncherToken] as Key<unknown>[]) expect(locator.get(key)).toBe(locator.get(key));
+  for (const key of [AnalyticsToken, BleCentralToken, CrashReporterToken, UrlLauncherToken] as Key<unknown>[]) expect(locator.get(key)).toBe(locator.get(key));
   expect(clients.analytics).toHaveBeenCalledTimes(1);
   expect(clients.packageInfo).toHaveBeenCalledTimes(1);
   expect(locator.get(VersionBloc)).not.toBe(locator.get(VersionBloc));
@@ -67,4 +73,19 @@ it('keeps one help-desk repository and builds a new help-desk holder at every re
   const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
   expect(locator.get(IHelpDeskRepositoryToken)).toBe(locator.get(IHelpDeskRepositoryToken));
   for (const holder of [ErrorHandleBloc, HelpDeskBloc, HowToBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
+});
+
+it('builds the device link over the one central: its repository once, its state holders anew on each request', async () => {
+  const central = new SimulatedBleCentral();
+  const clients = { ...platformClients(), bleCentral: vi.fn(() => central) };
+  const locator = await initGetIt(new ServiceLocator('dev'), clients);
+  expect(locator.get(IConnectRepositoryToken)).toBeInstanceOf(BluetoothRepository);
+  expect(locator.get(IConnectRepositoryToken)).toBe(locator.get(IConnectRepositoryToken));
+  expect(locator.get(UnitLink).central).toBe(central);
+  expect(locator.get(BluetoothStateBloc)).not.toBe(locator.get(BluetoothStateBloc));
+  expect(String(locator.get(ConnectWatcherBloc).state)).toBe('ConnectWatcherState.initial()');
+  expect(clients.bleCentral).toHaveBeenCalledTimes(1);
+
+  const underTest = await initGetIt(new ServiceLocator('test'), platformClients());
+  expect(underTest.isRegistered(IConnectRepositoryToken)).toBe(false);
 });

@@ -1,12 +1,17 @@
 import { VersionBloc } from '@app/application/common/version';
+import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
+import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { UnitLink } from '@app/infrastructure/connect/unit-link';
+import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
 import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
+  BleCentralToken,
   CrashReporterToken,
   DocumentStoreToken,
   getIt,
@@ -39,12 +44,17 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerLazySingleton(CrashReporterToken, clients.crashReporter);
   getIt.registerLazySingleton(DocumentStoreToken, clients.documentStore);
   // Performance monitoring and remote configuration are never asked for and are not registered.
-  // Bluetooth LE central: with the device link.
+  getIt.registerLazySingleton(BleCentralToken, clients.bleCentral);
+  // What every unit handle shares: the central, crash reporting and one write line per device.
+  getIt.registerLazySingleton(UnitLink, () => new UnitLink(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
   getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
-  // IBleDeviceRepository ("dev"), IConnectRepository ("dev", "emulate"; "test"): with the device link.
+  // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
+  getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
+    env: ['dev', 'emulate'],
+  });
   getIt.registerLazySingleton(
     IHardwareRepositoryToken,
     () =>
@@ -70,7 +80,8 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerFactory(SetLocationBloc, () => new SetLocationBloc(getIt.get(IHardwareRepositoryToken)));
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
-  // BluetoothStateBloc, ConnectWatcherBloc (factories): with the device link.
+  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), getIt.get(UnitLink)));
+  getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
   getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
   getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));
   getIt.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(getIt.get(IHardwareRepositoryToken)));

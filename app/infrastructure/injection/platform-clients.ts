@@ -1,6 +1,7 @@
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import type { Analytics } from '@platform/analytics';
 import type { FederatedSignIn } from '@platform/auth-federated';
+import type { BleCentral } from '@platform/ble';
 import type { CrashReporter } from '@platform/crash';
 import type { UrlLauncher } from '@platform/launcher';
 import type { IncomingLinks } from '@platform/links';
@@ -16,6 +17,7 @@ export interface PlatformClients {
   /** The providers' own sign-in dialogs (Google, Apple, Facebook). */
   readonly federatedSignIn: () => FederatedSignIn;
   readonly analytics: () => Analytics;
+  readonly bleCentral: () => BleCentral;
   /** Built after the default Firebase app is initialised. */
   readonly firebaseAuth: () => FirebaseAuth;
   readonly crashReporter: () => CrashReporter;

@@ -88,7 +88,7 @@ export class CombModuleModel extends DoubleData {
   }
 
   static fromJson(json: ReplyReader): CombModuleModel {
-    return new CombModuleModel(...sharedMembers(json), json.text('heat_err'), json.integer('heat_last'), json.text('heat_state'));
+    return new CombModuleModel(...sharedMembers(json), json.text('heat_err'), json.clockTime('heat_last'), json.text('heat_state'));
   }
 
   toDomain(): CombModule {

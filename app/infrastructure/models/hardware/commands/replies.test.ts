@@ -92,6 +92,18 @@ describe('decoding accepted replies', () => {
     expect(decoders[reply](text)).toEqual(E.right(record));
   });
 
+  it.each([
+    ['2^32 s', '4294967296', 4294967296],
+    ['beyond 2^32 s', '4294967297', 0],
+    ['before the zero', '-1', 0],
+    ['far beyond any date', '9007199254740991', 0],
+  ])('reads a clock value of %s as the unit gives it or as no time', (_name, token, seconds) => {
+    const state = decoders.state(envelope('get_state', object({ ...stateFull, IoT_T: token, BLE_T: token })));
+    const konfig = decoders.konfig(envelope('get_konfig', object(konfigData([], [object({ ...comb, heat_last: token })]))));
+    expect(E.map((reply: GetState) => [reply.data.ioT, reply.data.bleT])(state)).toEqual(E.right([seconds, seconds]));
+    expect(E.map((reply: GetKonfig) => reply.data.combModuleList[0]!.heatLast)(konfig)).toEqual(E.right(seconds));
+  });
+
   it('prints versions as doubles', () => {
     const decoded = decoders.info(envelope('get_info', object(infoData)));
     expect(String(E.isRight(decoded) && decoded.right.data)).toBe(

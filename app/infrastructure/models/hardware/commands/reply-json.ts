@@ -1,5 +1,8 @@
 import { isInteger, LosslessNumber, parse } from 'lossless-json';
 
+/** The latest sane reading of a unit's clock: an unsigned 32-bit count of seconds. */
+const MAX_CLOCK_SECONDS = 2 ** 32;
+
 /** A JSON value of a unit's reply: numbers keep their written form, objects have no prototype. */
 export type ReplyValue = null | boolean | string | LosslessNumber | readonly ReplyValue[] | ReplyObject;
 
@@ -76,6 +79,20 @@ export class ReplyReader {
   /** An integer, or undefined when the member is absent or null. */
   optionalInteger(key: string): number | undefined {
     return this.member(key) == null ? undefined : this.integer(key);
+  }
+
+  /**
+   * A device-clock reading, whole seconds since the unit's zero; one outside 0 to 2^32 s reads 0, the unit's
+   * "no such time", rather than a date that cannot be shown.
+   */
+  clockTime(key: string): number {
+    const seconds = this.integer(key);
+    return seconds >= 0 && seconds <= MAX_CLOCK_SECONDS ? seconds : 0;
+  }
+
+  /** A clock reading, or undefined when the member is absent or null. */
+  optionalClockTime(key: string): number | undefined {
+    return this.member(key) == null ? undefined : this.clockTime(key);
   }
 
   /** Any number, widened to a double. */
