@@ -15,7 +15,7 @@ import { HardwareActorBloc, HardwareActorEvent } from '@app/application/hardware
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { useLocalize } from '@app/l10n';
-import { CommandQueueTab } from '@app/presentation/connect/pending-unit-views';
+import { CommandQueueTab } from '@app/presentation/connect/command-queue';
 import { ConnectTab, FeltorTab } from '@app/presentation/hardware/unit';
 import { useAppScope } from '@app/presentation/core/root';
 import { HardwareDebugRoute } from '@app/presentation/routes';
@@ -24,7 +24,7 @@ import { BackButton, PageFrame, PageMenu } from '@app/presentation/hardware/comm
 import { useMessageQueue } from '@app/presentation/hardware/messages/message-queue';
 import { HardwareDetails } from './hardware-details';
 import { useRegistrationOffer } from './registration-offer';
-import { DeviceActorProvider, TerminalProvider, useDeviceActor } from './unit-holders';
+import { DeviceActorProvider, TerminalProvider, useDeviceActor, useTerminal } from './unit-holders';
 import { UNKNOWN_UNIT, unitIdentifier } from './unit-identifier';
 
 /** The span of the last-synchronisation gauge: three days. */
@@ -119,10 +119,11 @@ function OstrelHardwareCard({ device }: { readonly device: ConnectDevice }) {
 function OstrelTabs({ device, identifier }: { readonly device: ConnectDevice; readonly identifier: string }) {
   const [tab, setTab] = useState(0);
   const { optionGetState, optionGetKonfig } = useBlocState(useDeviceActor());
+  const terminal = useTerminal();
   const views = [
     <ConnectTab key="connect" optionGetState={optionGetState} optionGetKonfig={optionGetKonfig} />,
     <FeltorTab key="feltor" hardwareId={identifier} optionGetKonfig={optionGetKonfig} />,
-    <CommandQueueTab key="queue" device={device} />,
+    <CommandQueueTab key="queue" device={device} terminal={terminal} />,
   ];
   const swipe = useTabSwipe(views.length, setTab);
   return (

@@ -9,9 +9,9 @@ import { BaseCard, CardVariant, RowItem } from '@widgets/presentation/common';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { useLocalize } from '@app/l10n';
-import { CurrentCommandStatus } from '@app/presentation/connect/pending-unit-views';
+import { CurrentCommandStatus } from '@app/presentation/connect/command-queue';
 import { SyncedGauge } from '@app/presentation/hardware/unit';
-import { useDeviceActor } from './unit-holders';
+import { useDeviceActor, useTerminal } from './unit-holders';
 
 export interface HardwareDetailsProps {
   readonly device: ConnectDevice;
@@ -31,6 +31,7 @@ const GAUGE_HEIGHT = 148;
 export function HardwareDetails({ device, lastSync, spanMs, label, waitingText, title }: HardwareDetailsProps) {
   const localize = useLocalize();
   const { surface, onSurface } = useOmbra();
+  const terminal = useTerminal();
   const { optionGetInfo, isGettingInfo, isGettingState, isGettingKonfig } = useBlocState(useDeviceActor());
   const version = (of: (data: { software: number; bootloader: number }) => number) =>
     O.isSome(optionGetInfo) ? doubleText(of(optionGetInfo.value.data)) : localize.common_text_loading;
@@ -57,7 +58,7 @@ export function HardwareDetails({ device, lastSync, spanMs, label, waitingText, 
               ))}
               {running.length > 0 && <LinearProgress sx={{ flex: 1 }} />}
             </Box>
-            <CurrentCommandStatus />
+            <CurrentCommandStatus terminal={terminal} />
           </Box>
           <Box sx={{ height: GAUGE_HEIGHT }}>
             <SyncedGauge moment={lastSync} spanMs={spanMs} label={label} waitingText={waitingText} />
