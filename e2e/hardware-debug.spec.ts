@@ -48,6 +48,7 @@ test('in debug mode the debug page dumps the raw replies, and its terminal sheet
   await expect(sheet.getByTestId('terminal_line').first()).toContainText('Communication Line ready');
   await expect(sheet.getByTestId('terminal_badge_Tx')).toHaveAttribute('data-on', 'true');
   await expect(sheet.getByTestId('terminal_badge_Rx')).toHaveAttribute('data-on', 'true');
+  await expect(sheet.getByTestId('terminal_device_name')).toHaveText(DEMO_UNIT.name);
   await sheet.getByTestId('terminal_input').fill('RUN get_info');
   await sheet.getByTestId('terminal_send').click();
   await expect(sheet.getByTestId('terminal_line').filter({ hasText: '→' })).toContainText(['"cmd": "get_info"']);

@@ -55,7 +55,9 @@ export function TerminalSheet({ device, onClose }: TerminalSheetProps) {
 function Badge({ label, on }: { readonly label: string; readonly on: boolean }) {
   return (
     <Box data-testid={`terminal_badge_${label}`} data-on={on} sx={{ px: 0.75, mr: 0.5, borderRadius: 0.5, bgcolor: on ? BADGE_ON : BADGE_OFF, color: '#FFFFFF' }}>
-      <Typography variant="caption">{label}</Typography>
+      <Typography variant="caption" sx={{ color: 'inherit' }}>
+        {label}
+      </Typography>
     </Box>
   );
 }
@@ -70,7 +72,7 @@ function Terminal({ device, onClose }: TerminalSheetProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
         <Badge label="Tx" on={device.txChar !== undefined} />
         <Badge label="Rx" on={device.rxChar !== undefined} />
-        <Typography sx={{ flex: 1, ml: 1 }} noWrap>
+        <Typography sx={{ flex: 1, ml: 1, color: 'inherit' }} noWrap data-testid="terminal_device_name">
           {device.device.name}
         </Typography>
         <IconButton aria-label="Refresh" sx={iconColor} data-testid="terminal_refresh" onClick={() => terminal.add(BluetoothTerminalEvent.initialize(device))}>
