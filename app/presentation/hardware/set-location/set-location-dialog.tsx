@@ -86,7 +86,6 @@ export function SetLocationDialog({ hardware, onClose }: SetLocationDialogProps)
             label={localize.hardware_form_selectLocation}
             value={chosen}
             onChange={(event) => choose(event.target.value === '' ? '' : Number(event.target.value))}
-            slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'hardware_setLocation_select' } as object } }}
           >
             {state.locations.map((place, index) => (
               <MenuItem key={index} value={index}>
