@@ -8,6 +8,7 @@ import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info'
 import { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import { ConnectDevice } from './connect-device';
 import { framedPieces } from './framing';
+import { MAX_REPLY_CHARS } from './reply-collector';
 import { connectedHandle, countingCentral, NO_RADIO_LATENCY, outcomeOf, SCRIPTED_LINE_SERVICES, silentCrash } from './testing/link-fixtures';
 import { UnitLink } from './unit-link';
 
@@ -16,6 +17,9 @@ const NUMBER = 0x4f3a21;
 const INFO_TEXT = '{"cmd":"get_info","cmd_nr":1,"data":{"serial":"QB4F3A21","modul_typ":2,"BL":1.5,"SW":3.25,"updatefile":0,"updateline":0}}';
 const INFO = new GetInfo('get_info', 1, new CData('QB4F3A21', 2, 1.5, 3.25, 0, 0));
 const STATE_TEXT = '{"cmd":"get_state","cmd_nr":3,"data":{"eeprom_err":0,"config_full":0,"line_1":"a","line_2":"","dcdc":1,"sm":"run","com_noise":3,"com_T":42}}';
+
+/** Text without two equal pieces in a row, longer than a reply may be. */
+const NOISE = Array.from({ length: 33_800 }, (_, i) => String(i % 7)).join('');
 
 /** The three commands, by name. */
 type Run = (handle: ConnectDevice) => TE.TaskEither<ConnectFailure, unknown>;
@@ -43,7 +47,7 @@ async function setUpScripted() {
   await outcomeOf(opened.handle.setupCommLine());
   const tx = opened.handle.txChar!.uuid;
   /** Notifies the text in pieces of `size` bytes, the first at `atMs` from now, the others 10 ms apart. */
-  const notifyAt = (atMs: number, text: string, size = 20) => {
+  const notifyAt = (atMs: number, text: string, size = 100) => {
     for (let start = 0, at = atMs; start < text.length; start += size, at += 10) {
       const piece = new TextEncoder().encode(text.slice(start, start + size));
       setTimeout(() => accessory.notify(tx, piece), at);
@@ -213,6 +217,8 @@ describe('replies the unit never sends on its own', () => {
     ['the awaited reply glued in front of another', 1_000, INFO_TEXT + STATE_TEXT, E.right(INFO), 2_800],
     ['a reply completed after the last poll, before the limit', 6_000, INFO_TEXT, E.right(INFO), 6_800],
     ['only another command\'s reply, then silence', 1_000, STATE_TEXT, E.left(ConnectFailure.invalidBluetoothResponse(`[${STATE_TEXT}]`)), 6_800],
+    // Whole pieces of 100 characters are kept up to the bound.
+    ['more text than a reply can hold', 1_000, NOISE, E.left(ConnectFailure.invalidBluetoothResponse(NOISE.slice(0, Math.floor(MAX_REPLY_CHARS / 100) * 100))), 6_800],
   ])('%s', async (_case, atMs, text, result, ms) => {
     const { handle, notifyAt } = await setUpScripted();
     notifyAt(atMs, text);
