@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ConnectTab, HardwareDetailsRoute, HardwarePageRoute, HardwareTab } from '@app/presentation/routes';
+import { ConnectTab, HardwareDetailsRoute, HardwarePageRoute, HardwareTab, type ConnectDevice } from '@app/presentation/routes';
 import { shellFixture } from '@app/presentation/core/testing/shell-fixture';
 
 const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');
@@ -20,7 +20,7 @@ describe('DashboardPage', () => {
     const { router } = await signedIn();
     expect(bar().map((button) => button.textContent)).toEqual(['Hardware', 'Help', 'Account']);
     expect(selectedLabel()).toBe('Hardware');
-    act(() => router.navigate(new HardwareDetailsRoute({ device: {}, hardwareId: 'KLV-0042' })));
+    act(() => router.navigate(new HardwareDetailsRoute({ device: {} as ConnectDevice, hardwareId: 'KLV-0042' })));
     await waitFor(() => expect(topRoute()).toBe('HardwareDetailsRoute'));
 
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
