@@ -5,6 +5,7 @@ import { AppRouter } from './app-router';
 import { appPages } from './pages';
 import { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
 import { HardwareDetailsRoute } from './routes';
+import type { ConnectDevice } from './carried';
 
 const activeNames = (router: RootRouter) => router.activeEntries.map((entry) => entry.route.name).join(' > ');
 
@@ -16,7 +17,8 @@ class Carried {
   }
 }
 
-const unit = new Carried('ConnectDevice(KLV-0042)');
+// The route only carries the handle; its text form is what the arguments' text form shows.
+const unit = new Carried('ConnectDevice(KLV-0042)') as unknown as ConnectDevice;
 const guide = new HowToLocale('Pairing', '', []);
 
 describe('AppRouter', () => {

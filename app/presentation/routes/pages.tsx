@@ -2,7 +2,6 @@ import { emptyRouterPage, RouterOutlet, type PageFactory } from '@platform/route
 import { LoadingPage } from '@widgets/presentation/common';
 import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
 import { lazyPage } from './lazy-page';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import type { AppRouteName, AppRouteOf } from './routes';
 
 // The signed-in area's pages load after sign-in.
@@ -37,8 +36,8 @@ export const appPages: { readonly [N in AppRouteName]: PageFactory<AppRouteOf<N>
   HelpDeskRoute: () => <HelpDeskPage />,
   HowToRoute: (route) => <HowToPage doc={route.args.doc} />,
   ErrorHandleRoute: (route) => <ErrorHandlePage errorHandleCode={route.args.errorHandleCode} />,
-  HardwareDetailsRoute: (route) => <HardwareDetailsTab device={route.args.device as ConnectDevice} />,
-  HardwareDebugRoute: (route) => <HardwareDebugTab device={route.args.device as ConnectDevice} />,
+  HardwareDetailsRoute: (route) => <HardwareDetailsTab device={route.args.device} />,
+  HardwareDebugRoute: (route) => <HardwareDebugTab device={route.args.device} />,
   HardwarePageRoute: () => <HardwarePage />,
   ConnectTab: emptyRouterPage,
   AccountRoute: () => <AccountPage />,
