@@ -77,7 +77,9 @@ test('the link sheet links Google to an e-mail account, and Google then signs in
   await page.getByTestId('auth_google_login_button').click();
   await expect(page.getByTestId('auth_google_login_button')).toBeDisabled();
 
-  await page.keyboard.press('Escape');
+  // The pressed button lost the focus when it was disabled; a tap above the sheet closes it.
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('auth_google_login_button')).toBeHidden();
   await page.getByRole('button', { name: 'Hardware', exact: true }).click();
   await openDrawer(page);
   await page.getByTestId('common_signOut_button').click();
