@@ -40,8 +40,8 @@ export interface LocalMode {
   readonly createStores: LocalStoreFactory;
   /** Firebase Auth's signed-in user, on the emulator. */
   readonly authStates: () => Observable<SignedInUser | null>;
-  /** Documents written before anyone signs in. */
-  readonly seeds: readonly StoreSeed[];
+  /** Documents written before anyone signs in; loaded with the embedded store, which no other run carries. */
+  readonly seeds: () => Promise<readonly StoreSeed[]>;
   /** The simulated central with the demo units. */
   readonly bleCentral: () => BleCentral;
 }
@@ -56,7 +56,7 @@ export function localDocumentStore(mode: LocalMode): () => DocumentStore {
       const authStates = mode.authStates();
       const stores = await mode.createStores({ projectId: LOCAL_PROJECT_ID, authStates });
       const backend = new LocalBackend(stores.admin);
-      for (const seed of mode.seeds) void backend.seed(seed);
+      for (const seed of await mode.seeds()) void backend.seed(seed);
       backend.follow(authStates);
       return stores.client;
     });

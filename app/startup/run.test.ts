@@ -31,7 +31,7 @@ function setUp() {
   const localMode: LocalMode = {
     createStores: vi.fn(async () => ({ client: client as unknown as DocumentStore, admin: admin as unknown as DocumentStore })),
     authStates: () => authStates,
-    seeds: [seed],
+    seeds: async () => [seed],
     bleCentral: () => central,
   };
   const cloud = {} as DocumentStore;

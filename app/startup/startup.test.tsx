@@ -88,7 +88,7 @@ describe('main', () => {
     ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ] as const)('stops on %s before Firebase, saying why on the page', async (platform, message) => {
     const { container, initializeFirebase } = setUp();
-    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: [], bleCentral: () => new SimulatedBleCentral() } });
+    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: async () => [], bleCentral: () => new SimulatedBleCentral() } });
     await main({ run, container, view: () => <p>Loading...</p>, initializeFirebase });
 
     expect(initializeFirebase).not.toHaveBeenCalled();

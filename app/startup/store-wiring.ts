@@ -1,4 +1,3 @@
-import { helpDeskSeed } from '@local/helpdesk';
 import { DeferredDocumentStore } from '@platform/store/deferred-document-store';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { userChanges } from '@auth/infrastructure/user-changes';
@@ -34,6 +33,6 @@ export const localMode: LocalMode = {
   },
   authStates: () =>
     userChanges(getIt.get(FirebaseAuthToken)).pipe(map((user) => user && { uid: user.uid, email: user.email, displayName: user.displayName })),
-  seeds: [helpDeskSeed],
+  seeds: async () => [(await import('@local/helpdesk')).helpDeskSeed],
   bleCentral: localBleCentral,
 };
