@@ -58,6 +58,8 @@ export async function openAccountSheet(page: Page, entry: 'Edit Account' | 'Sett
   await page.getByTestId('auth_settings_button').click();
   await page.getByRole('menuitem', { name: entry }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
+  // The menu's entries share identifiers with the sheet's buttons; they leave the page only after the menu's exit.
+  await expect(page.getByRole('menuitem', { includeHidden: true })).toHaveCount(0);
 }
 
 /** Chooses an option of a drop-down list. */
