@@ -1,49 +1,33 @@
-import IntlMessageFormat from 'intl-messageformat';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Catalogue, type CatalogueData } from '@platform/i18n';
+import accountKeys from '@auth/l10n/testing/account-keys.json';
+import { Catalogue, catalogueLoaders, type CatalogueData } from '@platform/i18n';
+import { catalogueProblems, type KeySet } from '@platform/i18n/testing/catalogue-problems';
 import { ValueFailure } from '@widgets/domain';
 import { english } from './english';
-import { appMessages, Localize, supportedLanguages } from './localize';
+import { appCatalogues, appMessages, Localize, supportedLanguages } from './localize';
+import appKeys from './testing/app-keys.json';
 
-const files = import.meta.glob<CatalogueData>('./catalogues/*.json', { eager: true, import: 'default' });
-const catalogueOf = (language: string): Readonly<Record<string, string>> => files[`./catalogues/${language}.json`] as Record<string, string>;
-
-/** Rows of the translations that name the maker, its hardware or its apps. */
-const makerRows = [
-  'connect_card_failedDownload',
-  'connect_card_initialText',
-  'connect_card_turnOnBluetoothText',
-  'connect_card_turnOnBluetoothTitle',
-  'hardware_card_noHardwareMessage',
-];
-const pushFailure = 'pushNotification_error_pushNotificationFailure';
-
-/** Keys that only some catalogues hold; every other key stands in all four. */
-const ownKeys: Readonly<Record<string, readonly string[]>> = {
-  de: [...makerRows, 'hardware_card_createHardwareMessage', 'alerts_error_cardTitle', pushFailure],
-  en: ['logs_form_infectionType', 'logs_message_hiveMoved'],
-  fr: [...makerRows, pushFailure],
-  it: [...makerRows, pushFailure],
-};
-
-const sharedKeys = (language: string) => Object.keys(catalogueOf(language)).filter((key) => !ownKeys[language]!.includes(key));
+const ownFiles = catalogueLoaders(import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default' }));
+const appOnly = appKeys as KeySet;
 
 /** An argument that each `Localize` accessor's message takes: none, a choice without a case, or a count. */
 const argumentsOf = (message: (typeof english)[keyof typeof english]): Readonly<Record<string, string | number>> | undefined =>
   typeof message === 'string' ? undefined : message.kind === 'select' ? { choice: 'no_such_case' } : { count: 2 };
 
 describe.each(supportedLanguages)('the %s catalogue', (language) => {
-  const catalogue = catalogueOf(language);
-
-  it('parses as ICU, keeps its keys in code-unit order and shares its key set with the others', () => {
-    for (const message of Object.values(catalogue)) expect(() => new IntlMessageFormat(message, language, undefined, { ignoreTag: true })).not.toThrow();
-    expect(Object.keys(catalogue)).toEqual(Object.keys(catalogue).sort());
-    expect(sharedKeys(language)).toEqual(sharedKeys('en'));
-    expect(ownKeys[language]!.every((key) => Object.hasOwn(catalogue, key))).toBe(true);
+  it('keeps exactly the app-only keys in its own file, in code-unit order, each message parsing with its shape and cases', async () => {
+    expect(catalogueProblems(await ownFiles[language]!(), appOnly, language)).toEqual([]);
   });
 
-  it('answers every key of Localize with the arguments its accessor passes', () => {
-    const lookup = new Catalogue(language, catalogue);
+  it('is the account catalogue of the language joined with the app-only keys, all 659 in code-unit order', async () => {
+    const app = await appCatalogues[language]!();
+    const keySet: KeySet = { keys: [...accountKeys.keys, ...appOnly.keys].sort(), placeholders: { ...(accountKeys as KeySet).placeholders, ...appOnly.placeholders } };
+    expect([keySet.keys.length, Object.keys(keySet.placeholders).length]).toEqual([659, 84]);
+    expect(catalogueProblems(app, keySet, language)).toEqual([]);
+  });
+
+  it('answers every key of Localize with the arguments its accessor passes', async () => {
+    const lookup = new Catalogue(language, await appCatalogues[language]!());
     const unanswered = Object.entries(english).filter(([key, message]) => lookup.format(key, argumentsOf(message)) === undefined);
     expect(unanswered.map(([key]) => key)).toEqual([]);
   });
@@ -58,8 +42,7 @@ describe('Localize with a language loaded', () => {
   });
 
   it('gives the English catalogue the built-in English of every key', async () => {
-    await appMessages.load('en');
-    const catalogue = catalogueOf('en');
+    const catalogue = await appCatalogues.en!();
     for (const [key, message] of Object.entries(english)) expect(catalogue[key], key).toBe(typeof message === 'string' ? message.replaceAll("'", "''") : message.english);
   });
 

@@ -1,12 +1,19 @@
-import { accessorClass, MessageLibrary, messageDelegate, useLocalization, type CatalogueData } from '@platform/i18n';
+import { accountCatalogues } from '@auth/l10n';
+import { accessorClass, catalogueLoaders, joinedCatalogue, MessageLibrary, messageDelegate, useLocalization, type CatalogueData } from '@platform/i18n';
 import { english } from './english';
 
-/** The app's catalogues: one data file of ICU messages per language, `catalogues/<language>.json`. */
-const catalogueFiles = import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default' });
+/** The app's own keys: one data file per language, `catalogues/<language>.json`, each its own chunk. */
+const ownCatalogues = catalogueLoaders(import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default' }));
 
-const languageOfFile = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.json'.length);
+/** The app's catalogue of a language: the account library's catalogue of that language with the app's own keys. */
+export const appCatalogues = Object.fromEntries(
+  Object.entries(ownCatalogues).map(([language, loadOwn]) => [
+    language,
+    async () => joinedCatalogue(await Promise.all([accountCatalogues[language]!(), loadOwn()])),
+  ]),
+);
 
-export const appMessages = new MessageLibrary(Object.fromEntries(Object.entries(catalogueFiles).map(([path, load]) => [languageOfFile(path), load])));
+export const appMessages = new MessageLibrary(appCatalogues);
 
 /** The app's message accessors: one per key, in the current language, English where no catalogue answers. */
 export const Localize = accessorClass(english);

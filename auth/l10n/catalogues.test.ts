@@ -1,61 +1,24 @@
-import IntlMessageFormat from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
-import { Catalogue, type CatalogueData } from '@platform/i18n';
+import { Catalogue, catalogueLoaders, type CatalogueData } from '@platform/i18n';
+import { catalogueProblems, type KeySet } from '@platform/i18n/testing/catalogue-problems';
+import accountKeys from './testing/account-keys.json';
 
-const files = import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default', eager: true });
-const catalogues: Record<string, CatalogueData> = Object.fromEntries(
-  Object.entries(files).map(([path, data]) => [path.slice(path.lastIndexOf('/') + 1, -'.json'.length), data]),
-);
+const files = import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default' });
 const languages = ['de', 'en', 'fr', 'it'] as const;
+const keySet = accountKeys as KeySet;
 
-/** Every argument any message takes: a select's choice, a plural's count, inserted values. */
-const sampleArguments = { choice: 'no_such_case', count: 2, value: 12, first: 'Hive 1', second: 'Apiary 2' };
-
-function unformattable(language: string, data: CatalogueData): string[] {
-  return Object.entries(data).flatMap(([key, message]) => {
-    try {
-      if (typeof message !== 'string') return [`${key}: not a text`];
-      new IntlMessageFormat(message, language, undefined, { ignoreTag: true }).format(sampleArguments);
-      return [];
-    } catch (error) {
-      return [`${key}: ${String(error)}`];
-    }
-  });
+async function catalogueOf(language: string): Promise<CatalogueData> {
+  return catalogueLoaders(files)[language]!();
 }
 
-/** Rows that name the maker, its hardware or its apps, beyond those that every language holds. */
-const makerRows = [
-  'connect_card_failedDownload',
-  'connect_card_initialText',
-  'connect_card_turnOnBluetoothText',
-  'connect_card_turnOnBluetoothTitle',
-  'hardware_card_noHardwareMessage',
-];
-const pushFailure = 'pushNotification_error_pushNotificationFailure';
-
-/** Rows that a language holds beyond the keys that all four hold, in key order. */
-const extraKeys: Record<(typeof languages)[number], string[]> = {
-  de: ['alerts_error_cardTitle', ...makerRows, 'hardware_card_createHardwareMessage', pushFailure].sort(),
-  en: ['logs_form_infectionType', 'logs_message_hiveMoved'],
-  fr: [...makerRows, pushFailure],
-  it: [...makerRows, pushFailure],
-};
-
 describe('account catalogues', () => {
-  it('are one data file per language', () => {
-    expect(Object.keys(catalogues).sort()).toEqual([...languages]);
+  it('are one data file per language over a key set of 597 keys, 74 of them placeholders', () => {
+    expect(Object.keys(catalogueLoaders(files)).sort()).toEqual([...languages]);
+    expect([keySet.keys.length, Object.keys(keySet.placeholders).length, keySet.keys[0], keySet.keys.at(-1)]).toEqual([597, 74, 'action_text_FeedType', 'weather_tab_rain']);
   });
 
-  it.each(languages)('%s: every message is ICU that formats with sample arguments', (language) => {
-    expect(unformattable(language, catalogues[language]!)).toEqual([]);
-  });
-
-  it('share one key set in code-unit order, each language with only its listed extra rows', () => {
-    const keySets = languages.map((language) => Object.keys(catalogues[language]!));
-    for (const keys of keySets) expect(keys).toEqual([...keys].sort());
-    const shared = keySets.reduce((common, keys) => common.filter((key) => keys.includes(key)));
-    expect(shared).toHaveLength(93);
-    expect(Object.fromEntries(languages.map((language, index) => [language, keySets[index]!.filter((key) => !shared.includes(key))]))).toEqual(extraKeys);
+  it.each(languages)('%s holds exactly the key set in code-unit order, each message parsing with its shape and cases', async (language) => {
+    expect(catalogueProblems(await catalogueOf(language), keySet, language)).toEqual([]);
   });
 
   it.each([
@@ -78,6 +41,7 @@ describe('account catalogues', () => {
     ['en', 'logs_form_infectionType', { choice: 'STICKY_BOARD', value: 12 }, '12 varroa (/day)'],
     ['en', 'logs_form_infectionType', { choice: 'ALCOHOL_WASH', value: 12 }, '12 varroa (/100 bees)'],
     ['en', 'logs_message_hiveMoved', { first: 'Hive 1', second: 'Apiary 2' }, 'Hive 1 moved to Apiary 2'],
+    ['en', 'logs_message_hiveMoved', { first: 'Hive 1', second: null }, 'Hive 1 moved to null'],
     ['de', 'auth_text_unitSystem', { choice: 'imperial' }, 'Imperialistisch'],
     ['de', 'auth_text_unitSystem', { choice: 'Metric' }, 'ungültig'],
     ['de', 'common_word_hour', { count: 1 }, 'Stunde'],
@@ -93,13 +57,15 @@ describe('account catalogues', () => {
     ['fr', 'auth_error_authFailure', { choice: 'auth_error_emailAlreadyInUse' }, "Erreur d'authentification."],
     ['fr', 'common_word_day', { count: 0 }, 'jours'],
     ['fr', 'common_word_day', { count: 1 }, 'jour'],
+    ['fr', 'common_word_day', { count: 1.5 }, 'jour'],
     ['fr', 'pushNotification_error_pushNotificationFailure', { choice: 'common_serverError' }, 'Erreur de notification de poussée.'],
     ['it', 'link_accounts_linkAppleID', {}, 'COLLEGARE UN ID APPLE'],
     ['it', 'auth_text_dateFormat', { choice: 'swiss' }, 'Svizzera (dd.mm.yyyy)'],
     ['it', 'auth_text_unitSystem', { choice: 'imperial' }, 'Imperial'],
     ['it', 'hardware_text_hardwareType', { choice: 'COMB' }, 'Pettine'],
     ['it', 'common_word_hour', { count: 2 }, 'Ore'],
-  ])('%s %s %o reads %j', (language, key, args, text) => {
-    expect(new Catalogue(language, catalogues[language]!).format(key, args)).toEqual(text);
+    ['it', 'common_word_hour', { count: 1.5 }, 'Ore'],
+  ])('%s %s %o reads %j', async (language, key, args, text) => {
+    expect(new Catalogue(language, await catalogueOf(language)).format(key, args)).toEqual(text);
   });
 });

@@ -1,1 +1,1 @@
-export { accountLanguages, accountLocalizationDelegate, accountMessages, S, useS } from './s';
+export { accountCatalogues, accountLanguages, accountLocalizationDelegate, accountMessages, S, useS } from './s';

@@ -1,14 +1,10 @@
-import { accessorClass, MessageLibrary, messageDelegate, useLocalization, type CatalogueData } from '@platform/i18n';
+import { accessorClass, catalogueLoaders, MessageLibrary, messageDelegate, useLocalization, type CatalogueData } from '@platform/i18n';
 import { english } from './english';
 
-/** The account library's catalogues: one data file of ICU messages per language, `catalogues/<language>.json`. */
-const catalogueFiles = import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default' });
+/** The account library's catalogues: one data file of ICU messages per language, `catalogues/<language>.json`, each its own chunk. */
+export const accountCatalogues = catalogueLoaders(import.meta.glob<CatalogueData>('./catalogues/*.json', { import: 'default' }));
 
-const languageOfFile = (path: string) => path.slice(path.lastIndexOf('/') + 1, -'.json'.length);
-
-export const accountMessages = new MessageLibrary(
-  Object.fromEntries(Object.entries(catalogueFiles).map(([path, load]) => [languageOfFile(path), load])),
-);
+export const accountMessages = new MessageLibrary(accountCatalogues);
 
 /** The account library's message accessors: one per key, in the current language, English where no catalogue answers. */
 export const S = accessorClass(english);

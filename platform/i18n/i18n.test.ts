@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accessorClass, plural, select } from './accessors';
-import type { CatalogueData } from './catalogue';
+import { Catalogue, joinedCatalogue, type CatalogueData } from './catalogue';
 import { MessageLibrary } from './library';
 import { canonicalizedLocale, verifiedLocale } from './locale';
 import { MessageRegistry } from './registry';
@@ -98,6 +98,22 @@ describe('message registry', () => {
     const { registry, messages } = setUp();
     await library({ en: { common_word_theme: '{broken' } }, registry).load('en');
     expect(messages.common_word_theme).toBe('Theme');
+  });
+});
+
+describe('catalogue', () => {
+  it('joins parts into one catalogue in code-unit order, upper case before "_" before lower case', () => {
+    const joined = joinedCatalogue([{ common_word_okay: 'OKAY', action_text_apiaryType: 'a' }, { action_text_FeedType: 'F', actions_nav_feeding: 'n' }]);
+    expect(Object.keys(joined)).toEqual(['action_text_FeedType', 'action_text_apiaryType', 'actions_nav_feeding', 'common_word_okay']);
+  });
+
+  it.each([
+    [{ first: 'Hive 1', second: 'Apiary 2' }, 'Hive 1 moved to Apiary 2'],
+    [{ first: 'Hive 1', second: null }, 'Hive 1 moved to null'],
+    [{ first: 'Hive 1', second: undefined }, 'Hive 1 moved to null'],
+    [{ first: 3, second: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) }, expect.stringMatching(/^3 moved to 2026-01-02/)],
+  ])('inserts each value by its text form: %o', (values, text) => {
+    expect(new Catalogue('en', { logs_message_hiveMoved: '{first} moved to {second}' }).format('logs_message_hiveMoved', values)).toEqual(text);
   });
 });
 

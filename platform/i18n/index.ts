@@ -1,6 +1,6 @@
 export { accessorClass, plural, select, type Accessors, type MessageTable, type PluralForms, type PluralMessage, type SelectCases, type SelectMessage } from './accessors';
-export { Catalogue, type CatalogueData } from './catalogue';
-export { MessageLibrary, type CatalogueLoaders } from './library';
+export { Catalogue, joinedCatalogue, type CatalogueData, type MessageValues } from './catalogue';
+export { catalogueLoaders, MessageLibrary, type CatalogueLoaders } from './library';
 export { canonicalizedLocale, localeName, shortLocale, verifiedLocale } from './locale';
 export { Localizations, messageDelegate, resolveLanguage, useDeviceLocales, useLocalization, type LocalizationDelegate } from './localizations';
 export { messageRegistry, MessageRegistry } from './registry';

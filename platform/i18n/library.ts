@@ -5,6 +5,11 @@ import { messageRegistry, type MessageRegistry } from './registry';
 /** A library's catalogue loaders by language code ("de": () => import of its data file). */
 export type CatalogueLoaders = Readonly<Record<string, () => Promise<CatalogueData>>>;
 
+/** Loaders of data files named by their language (`import.meta.glob` of `catalogues/*.json`), keyed by that language. */
+export function catalogueLoaders(files: Readonly<Record<string, () => Promise<CatalogueData>>>): CatalogueLoaders {
+  return Object.fromEntries(Object.entries(files).map(([path, load]) => [path.slice(path.lastIndexOf('/') + 1, -'.json'.length), load]));
+}
+
 /** One library's catalogues, and how a language of them is loaded into the process-wide lookup. */
 export class MessageLibrary {
   private readonly loaded = new Map<string, Catalogue>();
