@@ -15,6 +15,7 @@ export const english = {
   common_word_bluetooth: 'Bluetooth',
   common_word_bluetooth_scanning: 'Bluetooth Scanning',
   common_word_bootloader: 'Bootloader',
+  common_word_commands: 'Commands',
   common_word_connected: 'CONNECTED',
   common_word_error: 'Error',
   common_word_feltor: 'Feltor',

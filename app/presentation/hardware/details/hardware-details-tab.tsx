@@ -142,7 +142,7 @@ function OstrelTabBar({ value, onChange }: { readonly value: number; readonly on
     <Tabs value={value} onChange={(_, index: number) => onChange(index)} variant="fullWidth">
       <Tab icon={<OmbraIcon glyph={OmbraGlyph.centralUnit} />} aria-label={localize.common_title_pages('ConnectTab')} data-testid="unit_tab_connect" />
       <Tab icon={<OmbraIcon glyph={OmbraGlyph.hiveModule} />} aria-label={localize.common_word_feltors} data-testid="unit_tab_feltor" />
-      <Tab icon={<Settings />} aria-label="Commands" data-testid="unit_tab_commands" />
+      <Tab icon={<Settings />} aria-label={localize.common_word_commands} data-testid="unit_tab_commands" />
     </Tabs>
   );
 }
