@@ -1,14 +1,14 @@
 import { chooseRun } from '@app/startup/run';
 import { main } from '@app/startup/startup';
-import { openLocalCentral } from '@app/startup/central-wiring';
-import { cloudStore, localMode } from '@app/startup/store-wiring';
+import { cloudStore } from '@app/startup/store-wiring';
 import { MyApp } from '@app/presentation/core/root';
 import { targetPlatform } from '@platform/package-info';
 
-const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, localMode });
-if (run.mode === 'local') await openLocalCentral();
+// Local mode is chosen when the app is built (`vite --mode local-mode`): other builds drop its code.
+const local = import.meta.env.MODE === 'local-mode' ? await (await import('@app/startup/local-wiring')).openLocalRun(import.meta.env) : undefined;
+const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, local });
 const shell = await main({ run, container: document.getElementById('root')!, view: (shell) => <MyApp router={shell.router} scope={shell.scope} /> });
-if (shell !== undefined && run.mode === 'local') {
+if (import.meta.env.MODE === 'local-mode' && shell !== undefined) {
   const { installTestHook } = await import('@local/testing/test-hook');
   installTestHook(window, shell.router);
 }

@@ -14,10 +14,10 @@ import { report } from './report';
 const RUNS = 15;
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff' };
 
-/** A production build of an HTML entry with the app's Vite set-up (the test runner's NODE_ENV would give React's development build). */
+/** A minified local-mode build of an HTML entry with the app's Vite set-up (the test runner's NODE_ENV would give React's development build). */
 async function buildPage(root: string, outDir: string): Promise<void> {
   process.env.NODE_ENV = 'production';
-  await build({ root, configFile: false, mode: 'production', logLevel: 'error', plugins: [react()], resolve: { alias: aliases }, build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile: false, mode: 'local-mode', logLevel: 'error', plugins: [react()], resolve: { alias: aliases }, build: { outDir, emptyOutDir: true } });
 }
 
 /** Serves a folder; unknown paths get its index.html, as the app's own server does. */

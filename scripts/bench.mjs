@@ -1,4 +1,4 @@
-// Prints the performance figures: the production bundle, then every bench/*.bench.ts.
+// Prints the performance figures: the local-mode bundle, then every bench/*.bench.ts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +7,7 @@ const figuresFile = '.reports/bench.json';
 rmSync(figuresFile, { force: true });
 mkdirSync('.reports', { recursive: true });
 
-const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'local-mode', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));

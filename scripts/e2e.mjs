@@ -1,4 +1,4 @@
-// End-to-end runs: the app built against an Auth emulator on free ports, then Playwright inside
+// End-to-end runs: the app built in local mode against an Auth emulator on free ports, then Playwright inside
 // `firebase emulators:exec`. `npm run test:e2e [playwright arguments]` runs both steps.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ export async function e2ePlan({ chromium, jsonReport, playwrightArgs = [] }) {
   const config = await authEmulatorConfig();
   const { host, port } = JSON.parse(readFileSync(config, 'utf8')).emulators.auth;
   return {
-    build: { command: bin('vite'), args: ['build'], env: { VITE_AUTH_EMULATOR_HOST: `${host}:${port}` } },
+    build: { command: bin('vite'), args: ['build', '--mode', 'local-mode'], env: { VITE_AUTH_EMULATOR_HOST: `${host}:${port}` } },
     tests: {
       command: bin('firebase'),
       args: authEmulatorExec(config, [bin('playwright'), 'test', ...playwrightArgs].join(' ')),

@@ -51,7 +51,7 @@ const children = [
   {
     name: 'Vite',
     signal: 'SIGTERM',
-    process: start('node_modules/.bin/vite', ['--host', host, '--port', String(vitePort), '--strictPort'], {
+    process: start('node_modules/.bin/vite', ['--mode', 'local-mode', '--host', host, '--port', String(vitePort), '--strictPort'], {
       VITE_AUTH_EMULATOR_HOST: authHost,
     }),
   },

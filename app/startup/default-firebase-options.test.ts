@@ -56,13 +56,4 @@ describe('DefaultFirebaseOptions', () => {
     const complete = { ...env, VITE_FIREBASE_ANDROID_APP_ID: 'a', VITE_FIREBASE_ANDROID_MESSAGING_SENDER_ID: '1' };
     expect(options('android', complete)).toEqual({ apiKey: 'key', appId: 'a', messagingSenderId: '1', projectId: 'p' });
   });
-
-  it.each([
-    [{}, false],
-    [{ VITE_FIREBASE_ANDROID_API_KEY: 'key' }, false],
-    [{ VITE_FIREBASE_WEB_API_KEY: '' }, false],
-    [{ VITE_FIREBASE_WEB_PROJECT_ID: 'p' }, true],
-  ])('counts %o as naming a web app: %s', (env, configured) => {
-    expect(DefaultFirebaseOptions.webConfigured(env)).toBe(configured);
-  });
 });

@@ -36,11 +36,6 @@ export class DefaultFirebaseOptions {
     private readonly platform: TargetPlatform,
   ) {}
 
-  /** Whether this build names a Firebase web app: any of its variables is set. */
-  static webConfigured(env: BuildEnv): boolean {
-    return platformFields.web.some((field) => text(env[optionVariable('web', field)]) !== undefined);
-  }
-
   get currentPlatform(): FirebaseOptions {
     switch (this.platform) {
       case 'android':

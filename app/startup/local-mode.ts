@@ -1,4 +1,7 @@
+import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
+import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { LocalBackend, type SignedInUser, type StoreSeed } from '@local/backend';
+import { AnalyticsRecorder } from '@platform/analytics';
 import type { BleCentral } from '@platform/ble';
 import type { FirebaseOptions } from '@platform/firebase';
 import { DeferredDocumentStore } from '@platform/store/deferred-document-store';
@@ -10,7 +13,7 @@ import type { BuildEnv } from './default-firebase-options';
 export const LOCAL_PROJECT_ID = 'demo-bravine';
 
 /** Options the Auth emulator accepts; they name no real project. */
-export const localFirebaseOptions: FirebaseOptions = {
+const localFirebaseOptions: FirebaseOptions = {
   apiKey: 'demo-api-key',
   appId: '1:0:web:0',
   messagingSenderId: '0',
@@ -20,7 +23,7 @@ export const localFirebaseOptions: FirebaseOptions = {
 const defaultAuthEmulatorHost = '127.0.0.1:9099';
 
 /** The Auth emulator's address; `npm start` names it in VITE_AUTH_EMULATOR_HOST. */
-export function authEmulatorUrl(env: BuildEnv): string {
+function authEmulatorUrl(env: BuildEnv): string {
   const host = env.VITE_AUTH_EMULATOR_HOST;
   return `http://${typeof host === 'string' && host !== '' ? host : defaultAuthEmulatorHost}`;
 }
@@ -60,4 +63,24 @@ export function localDocumentStore(mode: LocalMode): () => DocumentStore {
       backend.follow(authStates);
       return stores.client;
     });
+}
+
+/** What a local-mode run puts in place of the cloud and the phone: stand-in clients and the Auth emulator's demo project. */
+export interface LocalRun {
+  readonly clients: Pick<PlatformClients, 'federatedSignIn' | 'analytics' | 'bleCentral' | 'documentStore'>;
+  readonly firebaseOptions: FirebaseOptions;
+  readonly authEmulatorUrl: string;
+}
+
+export function localRun(mode: LocalMode, env: BuildEnv): LocalRun {
+  return {
+    clients: {
+      federatedSignIn: () => new EmulatorFederatedSignIn(),
+      analytics: () => new AnalyticsRecorder(),
+      bleCentral: mode.bleCentral,
+      documentStore: localDocumentStore(mode),
+    },
+    firebaseOptions: localFirebaseOptions,
+    authEmulatorUrl: authEmulatorUrl(env),
+  };
 }

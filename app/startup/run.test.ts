@@ -8,7 +8,7 @@ import type { DocumentStore } from '@platform/store/document-store';
 import * as TE from 'fp-ts/TaskEither';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { localDocumentStore, type LocalMode } from './local-mode';
+import { localDocumentStore, localRun, type LocalMode } from './local-mode';
 import { chooseRun } from './run';
 
 const webEnv = { VITE_FIREBASE_WEB_API_KEY: 'k', VITE_FIREBASE_WEB_APP_ID: 'a', VITE_FIREBASE_WEB_MESSAGING_SENDER_ID: '1', VITE_FIREBASE_WEB_PROJECT_ID: 'p' };
@@ -40,13 +40,13 @@ function setUp() {
 
 describe('chooseRun', () => {
   it.each([
-    { platform: 'android', webApp: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
-    { platform: 'ios', webApp: true, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
-    { platform: 'web', webApp: true, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
-    { platform: 'web', webApp: false, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
-  ] as const)('chooses a $mode run on $platform when a web app is named: $webApp', ({ platform, webApp, mode, crash, analytics, nativeInfo }) => {
+    { platform: 'android', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
+    { platform: 'ios', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
+    { platform: 'web', localBuild: false, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
+    { platform: 'web', localBuild: true, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
+  ] as const)('chooses a $mode run on $platform in a local-mode build: $localBuild', ({ platform, localBuild, mode, crash, analytics, nativeInfo }) => {
     const { localMode, cloudStore, cloud, central } = setUp();
-    const run = chooseRun({ platform, env: webApp ? webEnv : {}, cloudStore, localMode });
+    const run = chooseRun({ platform, env: webEnv, cloudStore, local: localBuild ? localRun(localMode, {}) : undefined });
     expect(run.mode).toBe(mode);
     expect(run.clients.crashReporter()).toBeInstanceOf(crash);
     expect(run.clients.analytics()).toBeInstanceOf(analytics);
@@ -58,20 +58,21 @@ describe('chooseRun', () => {
 
   it('points local mode at the demo project on the Auth emulator that the build names', () => {
     const { localMode, cloudStore } = setUp();
-    const local = chooseRun({ platform: 'web', env: {}, cloudStore, localMode });
+    const local = chooseRun({ platform: 'web', env: webEnv, cloudStore, local: localRun(localMode, {}) });
     expect(local.firebaseOptions().projectId).toBe('demo-bravine');
     expect(local.authEmulatorUrl).toBe('http://127.0.0.1:9099');
-    const started = chooseRun({ platform: 'web', env: { VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9150' }, cloudStore, localMode });
+    const started = chooseRun({ platform: 'web', env: {}, cloudStore, local: localRun(localMode, { VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9150' }) });
     expect(started.authEmulatorUrl).toBe('http://127.0.0.1:9150');
   });
 
   it('gives a cloud run the platform app\'s options, and none off the supported platforms', () => {
-    const { localMode, cloudStore } = setUp();
-    const web = chooseRun({ platform: 'web', env: webEnv, cloudStore, localMode });
+    const { cloudStore } = setUp();
+    const web = chooseRun({ platform: 'web', env: webEnv, cloudStore });
     expect(web.firebaseOptions()).toMatchObject({ projectId: 'p', apiKey: 'k' });
     expect(web.authEmulatorUrl).toBeUndefined();
+    expect(() => chooseRun({ platform: 'web', env: {}, cloudStore }).firebaseOptions()).toThrow('set VITE_FIREBASE_WEB_API_KEY');
     for (const platform of ['macos', 'other'] as TargetPlatform[]) {
-      expect(() => chooseRun({ platform, env: webEnv, cloudStore, localMode }).firebaseOptions()).toThrow('DefaultFirebaseOptions');
+      expect(() => chooseRun({ platform, env: webEnv, cloudStore }).firebaseOptions()).toThrow('DefaultFirebaseOptions');
     }
   });
 });

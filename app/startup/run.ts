@@ -1,8 +1,7 @@
 import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
 import { createFirebaseAuth } from '@auth/infrastructure/firebase-auth';
-import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { CapacitorFederatedSignIn } from '@platform/auth-federated';
-import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { FirebaseAnalytics } from '@platform/analytics';
 import { createCapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
@@ -12,7 +11,7 @@ import { buildPackageInfo, capacitorPackageInfo, isPhone, type TargetPlatform } 
 import { CapacitorPreferenceStore, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
 import { DefaultFirebaseOptions, type BuildEnv } from './default-firebase-options';
-import { authEmulatorUrl, localDocumentStore, localFirebaseOptions, type LocalMode } from './local-mode';
+import type { LocalRun } from './local-mode';
 
 /** A run against a Firebase project, or local mode's stand-ins in a browser without one. */
 export type RunMode = 'cloud' | 'local';
@@ -30,30 +29,31 @@ export interface RunChoice {
   readonly platform: TargetPlatform;
   readonly env: BuildEnv;
   readonly cloudStore: () => DocumentStore;
-  readonly localMode: LocalMode;
+  /** Local mode's stand-ins; only a local-mode build has them. */
+  readonly local?: LocalRun;
 }
 
 /**
- * The one place that decides a run's platform clients: phones get the native ones; a browser gets the Firebase
- * project's when the build names a web app, and local mode otherwise. Crash reporting is native only.
+ * The one place that decides a run's platform clients: phones get the native ones, a browser the Firebase
+ * project's, and a local-mode build its stand-ins. Crash reporting is native only.
  */
-export function chooseRun({ platform, env, cloudStore, localMode }: RunChoice): Run {
+export function chooseRun({ platform, env, cloudStore, local }: RunChoice): Run {
   const phone = isPhone(platform);
-  const local = platform === 'web' && !DefaultFirebaseOptions.webConfigured(env);
-  const emulatorUrl = local ? authEmulatorUrl(env) : undefined;
+  const emulatorUrl = local?.authEmulatorUrl;
   const clients: PlatformClients = {
-    federatedSignIn: () => (local ? new EmulatorFederatedSignIn() : new CapacitorFederatedSignIn()),
-    analytics: () => (local ? new AnalyticsRecorder() : new FirebaseAnalytics()),
-    bleCentral: local ? localMode.bleCentral : createCapacitorBleCentral,
+    federatedSignIn: () => new CapacitorFederatedSignIn(),
+    analytics: () => new FirebaseAnalytics(),
+    bleCentral: createCapacitorBleCentral,
     crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
     firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),
-    documentStore: local ? localDocumentStore(localMode) : cloudStore,
+    documentStore: cloudStore,
     urlLauncher: () => new WindowUrlLauncher(),
     incomingLinks: () => (phone ? new CapacitorIncomingLinks() : new PageIncomingLinks()),
     packageInfo: phone ? capacitorPackageInfo : async () => buildPackageInfo(),
     preferences: async () => (phone ? new CapacitorPreferenceStore() : new StoragePreferenceStore(localStorage)),
+    ...local?.clients,
   };
   return local
-    ? { mode: 'local', clients, firebaseOptions: () => localFirebaseOptions, authEmulatorUrl: emulatorUrl }
+    ? { mode: 'local', clients, firebaseOptions: () => local.firebaseOptions, authEmulatorUrl: emulatorUrl }
     : { mode: 'cloud', clients, firebaseOptions: () => new DefaultFirebaseOptions(env, platform).currentPlatform, authEmulatorUrl: undefined };
 }

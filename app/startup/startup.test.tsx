@@ -12,7 +12,6 @@ import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
 import { screen, waitFor } from '@testing-library/react';
-import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseRun, type Run } from './run';
 import { main } from './startup';
@@ -88,7 +87,7 @@ describe('main', () => {
     ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ] as const)('stops on %s before Firebase, saying why on the page', async (platform, message) => {
     const { container, initializeFirebase } = setUp();
-    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore, localMode: { createStores: vi.fn(), authStates: () => NEVER, seeds: async () => [], bleCentral: () => new SimulatedBleCentral() } });
+    const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore });
     await main({ run, container, view: () => <p>Loading...</p>, initializeFirebase });
 
     expect(initializeFirebase).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import * as E from 'fp-ts/Either';
 import type { TaskEither } from 'fp-ts/TaskEither';
 import { defer, switchMap, type Observable } from 'rxjs';
 import { StoreError, type DocumentStore, type Query, type WriteData, type WriteOperation } from './document-store';
-import { newDocumentId } from './embedded/paths';
+import { newDocumentId } from './document-id';
 
 const unavailable = (error: unknown) => new StoreError('unavailable', `The document store could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
 

@@ -5,6 +5,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBlocState } from '@platform/bloc';
+import type { ScanResult } from '@platform/ble';
+import { VirtualList } from '@widgets/presentation/common';
 import { TextStyle } from '@widgets/presentation/theme';
 import { BluetoothStateEvent } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { useLocalize } from '@app/l10n';
@@ -15,6 +17,9 @@ import { ScanResultCard } from './scan-result-card';
 const heading = { px: 1, pt: 1.5, pb: 0.5 } as const;
 /** A column of cards, spaced only between the cards that show. */
 const list = { display: 'flex', flexDirection: 'column', gap: 1, px: 1 } as const;
+/** A unit's card and its spacing. */
+const SCAN_ROW_HEIGHT = 104;
+const resultKey = (result: ScanResult) => result.device.id;
 
 /** The hardware page's Bluetooth tab: the connected devices, the current scan's results and the scan button. */
 export function BluetoothHardwareTab() {
@@ -37,11 +42,14 @@ export function BluetoothHardwareTab() {
       <Typography variant={TextStyle.titleSmall} sx={heading}>
         {localize.common_word_scanned}
       </Typography>
-      <Box data-testid="bluetooth_scanned_list" sx={{ ...list, flex: 1, minHeight: 0, overflowY: 'auto', py: 0.5 }}>
-        {scanResults.map((result) => (
-          <ScanResultCard key={result.device.id} result={result} />
-        ))}
-      </Box>
+      <VirtualList
+        data-testid="bluetooth_scanned_list"
+        items={scanResults}
+        itemKey={resultKey}
+        estimatedHeight={SCAN_ROW_HEIGHT}
+        renderItem={(result) => <ScanResultCard result={result} />}
+        sx={{ flex: 1, minHeight: 0, py: 0.5 }}
+      />
       <Box sx={{ p: 1 }}>
         {isBtScanning ? (
           <Box data-testid="bluetooth_scanning_card" sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>

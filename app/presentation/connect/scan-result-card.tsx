@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -12,12 +12,23 @@ import { useLocalize } from '@app/l10n';
 import { useCentral, useLatest } from './radio';
 import { isUnitName } from './unit-name';
 
-/** One scan result, shown only while its device is disconnected: a connected one moves to the connected list. */
-export function ScanResultCard({ result }: { readonly result: ScanResult }) {
-  const central = useCentral();
-  const state = useLatest(useMemo(() => central.connectionState(result.device.id), [central, result.device.id]));
-  return state === 'disconnected' ? <Disconnected result={result} /> : null;
-}
+/**
+ * One scan result, shown only while its device is disconnected: a connected one moves to the connected list. Each
+ * scan delivers new result objects; a card draws again only when its own result changed.
+ */
+export const ScanResultCard = memo(
+  function ScanResultCard({ result }: { readonly result: ScanResult }) {
+    const central = useCentral();
+    const state = useLatest(useMemo(() => central.connectionState(result.device.id), [central, result.device.id]));
+    return state === 'disconnected' ? (
+      // Spaced below, so that the hidden cards of connected devices leave no gaps.
+      <Box sx={{ px: 1, pb: 1 }}>
+        <Disconnected result={result} />
+      </Box>
+    ) : null;
+  },
+  (before, after) => before.result.equals(after.result),
+);
 
 function Disconnected({ result }: { readonly result: ScanResult }) {
   const central = useCentral();

@@ -9,9 +9,10 @@ import {
   type StoreErrorCode,
   type WriteOperation,
 } from '../document-store';
+import { newDocumentId } from '../document-id';
 import type { AccessPolicy } from './access-rules';
 import { DocumentView, documentSnapshot, permissionDenied, QueryView, type LiveView } from './live-views';
-import { collectionSegments, documentLocation, newDocumentId } from './paths';
+import { collectionSegments, documentLocation } from './paths';
 import { WriteBehind, decodeDocument, type StorePersistence } from './persistence';
 import { checkQuery, matchesQuery, resultOrder } from './queries';
 import { applyWrite } from './writes';

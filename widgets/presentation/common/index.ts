@@ -7,3 +7,4 @@ export { MessageCard, type MessageCardProps } from './cards/message-card';
 export { responsiveValue, useResponsiveValue, useWidthClass, widthClassOf, type WidthClass } from './layout/responsive';
 export { RowItem, type RowItemProps } from './layout/row-item';
 export { LoadingCard, LoadingPage, LoadingWidget } from './loading/loading';
+export { VirtualList, type VirtualListProps } from './layout/virtual-list';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@platform/locator';
 import { UniqueId } from '@widgets/domain';
+import { layOutAsPhone } from '@widgets/presentation/common/testing/phone-layout';
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
@@ -26,7 +27,13 @@ async function shown() {
   return { repository, deliver };
 }
 
+const ROW = 80;
+const manyUnits = (count: number) => Array.from({ length: count }, (_, i) => unitRecord({ id: UniqueId.fromUniqueString(String(1000 + i)) }));
+const shownIds = () => screen.queryAllByTestId(/^hardware_registered_\d+$/).map((item) => item.getAttribute('data-testid'));
+
 describe('RegisteredHardwareTab', () => {
+  layOutAsPhone(ROW);
+
   it.each([
     [HardwareFailure.noHardware(), undefined],
     [HardwareFailure.insufficientPermission('denied'), 'You have insufficient permission to access this document. Please check you with your admin for adding permissions.'],
@@ -75,5 +82,39 @@ describe('RegisteredHardwareTab', () => {
     fireEvent.click(within(item).getByTestId('hardware_setLocation_action'));
     expect(await screen.findByTestId('hardware_setLocation_dialog')).toBeTruthy();
     expect(repository.calls).toContain('getLocations');
+  });
+
+  it('draws only the rows in view of a long list, and the later ones once scrolled to', async () => {
+    const { deliver } = await shown();
+    deliver(E.right(manyUnits(1000)));
+    const ids = shownIds();
+    expect(ids).toContain('hardware_registered_1000');
+    // A phone screen of rows plus a few either side, not the thousand.
+    expect(ids.length).toBeLessThan(30);
+    expect(ids).not.toContain('hardware_registered_1500');
+
+    const list = screen.getByTestId('hardware_registered_list');
+    act(() => {
+      list.scrollTop = 500 * ROW;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(shownIds()).toContain('hardware_registered_1500'));
+    expect(shownIds()).not.toContain('hardware_registered_1000');
+  });
+
+  it('closes the open item when the list scrolls, and keeps it open through a change of another record', async () => {
+    const { deliver } = await shown();
+    const units = manyUnits(3);
+    deliver(E.right(units));
+    const open = () => screen.getByTestId('hardware_registered_1001').getAttribute('data-open');
+    fireEvent.keyDown(within(screen.getByTestId('hardware_registered_1001')).getByRole('group'), { key: 'ArrowLeft' });
+    expect(open()).toBe('end');
+
+    deliver(E.right([units[0]!.copyWith({ dateRegistered: new Date(2026, 4, 1) }), units[1]!, units[2]!]));
+    expect(screen.getByTestId('hardware_registered_1000').textContent).toContain('May 1, 2026');
+    expect(open()).toBe('end');
+
+    fireEvent.scroll(screen.getByTestId('hardware_registered_list'));
+    expect(open()).toBe('none');
   });
 });

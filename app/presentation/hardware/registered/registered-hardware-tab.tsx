@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useBlocState } from '@platform/bloc';
 import { match } from '@platform/kit';
-import { ErrorCard, LoadingWidget } from '@widgets/presentation/common';
+import { ErrorCard, LoadingWidget, VirtualList } from '@widgets/presentation/common';
 import { useOmbra } from '@widgets/presentation/theme';
 import { HardwareActorEvent } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherEvent, type HardwareWatcherState } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
@@ -15,7 +15,7 @@ import { useLocalize } from '@app/l10n';
 import { RegisteredDeviceCard } from '@app/presentation/connect/registered-device-card';
 import { useAppScope } from '@app/presentation/core/root';
 import { SetLocationDialog } from '@app/presentation/hardware/set-location/set-location-dialog';
-import { SwipeActionItem } from './swipe-action-item';
+import { SwipeActionItem, type SwipeSide } from './swipe-action-item';
 
 /** The code with which the live list says that the user has no hardware. */
 const NO_HARDWARE = 'hardware_error_nohardware';
@@ -50,44 +50,88 @@ function WatchFailure({ failure }: { readonly failure: HardwareFailure }) {
 /** Records that failed to decode have no card and are left out. */
 const validOnly = (hardware: readonly Hardware[]) => hardware.filter((record): record is ValidHardware => record instanceof ValidHardware);
 
+const recordKey = (record: ValidHardware) => record.id.getOrCrash();
+
+/** A card of the default height and its spacing. */
+const ROW_HEIGHT = 80;
+
+/** The one item whose actions are revealed; scrolling closes it. */
+interface Opened {
+  readonly id: string;
+  readonly side: SwipeSide;
+}
+
 function RegisteredList({ hardware }: { readonly hardware: readonly Hardware[] }) {
   const actor = useAppScope().hardwareActor();
-  const localize = useLocalize();
-  const { error, onError, primary, onPrimary } = useOmbra();
   const [moving, setMoving] = useState<ValidHardware | undefined>(undefined);
-  const [scrolls, setScrolls] = useState(0);
+  const [opened, setOpened] = useState<Opened | undefined>(undefined);
+  const records = useMemo(() => validOnly(hardware), [hardware]);
+  const onOpenChange = useCallback((id: string, side: SwipeSide | undefined) => setOpened(side === undefined ? undefined : { id, side }), []);
+  const onDelete = useCallback((record: ValidHardware) => actor.add(HardwareActorEvent.delete(record)), [actor]);
   return (
-    <Box data-testid="hardware_registered_list" onScroll={() => setScrolls((count) => count + 1)} sx={{ height: '100%', overflowY: 'auto' }}>
-      {validOnly(hardware).map((record) => {
-        const id = record.id.getOrCrash();
-        return (
-          <Box key={id} sx={{ px: 1, py: 0.5 }}>
-            <SwipeActionItem
-              data-testid={`hardware_registered_${id}`}
-              closeSignal={scrolls}
-              startAction={{
-                icon: <LocationOn />,
-                label: localize.hardware_dialog_setLocationTitle,
-                color: primary.css,
-                iconColor: onPrimary.css,
-                onChoose: () => setMoving(record),
-                'data-testid': 'hardware_setLocation_action',
-              }}
-              endAction={{
-                icon: <DeleteForever />,
-                label: 'Delete',
-                color: error.css,
-                iconColor: onError.css,
-                onChoose: () => actor.add(HardwareActorEvent.delete(record)),
-                'data-testid': 'hardware_delete_action',
-              }}
-            >
-              <RegisteredDeviceCard hardware={record} />
-            </SwipeActionItem>
-          </Box>
-        );
-      })}
+    <>
+      <VirtualList
+        data-testid="hardware_registered_list"
+        items={records}
+        itemKey={recordKey}
+        estimatedHeight={ROW_HEIGHT}
+        onScroll={() => setOpened(undefined)}
+        sx={{ height: '100%' }}
+        renderItem={(record) => {
+          const id = recordKey(record);
+          return <RegisteredItem record={record} open={opened?.id === id ? opened.side : undefined} onOpenChange={onOpenChange} onMove={setMoving} onDelete={onDelete} />;
+        }}
+      />
       {moving !== undefined && <SetLocationDialog hardware={moving} onClose={() => setMoving(undefined)} />}
-    </Box>
+    </>
   );
 }
+
+interface RegisteredItemProps {
+  readonly record: ValidHardware;
+  readonly open: SwipeSide | undefined;
+  readonly onOpenChange: (id: string, side: SwipeSide | undefined) => void;
+  readonly onMove: (record: ValidHardware) => void;
+  readonly onDelete: (record: ValidHardware) => void;
+}
+
+/** A live list delivers new record objects on every change; an item draws again only when its own record or opening changed. */
+const sameItem = (before: RegisteredItemProps, after: RegisteredItemProps) =>
+  before.open === after.open &&
+  before.onOpenChange === after.onOpenChange &&
+  before.onMove === after.onMove &&
+  before.onDelete === after.onDelete &&
+  before.record.equals(after.record);
+
+const RegisteredItem = memo(function RegisteredItem({ record, open, onOpenChange, onMove, onDelete }: RegisteredItemProps) {
+  const localize = useLocalize();
+  const { error, onError, primary, onPrimary } = useOmbra();
+  const id = recordKey(record);
+  return (
+    <Box sx={{ px: 1, py: 0.5 }}>
+      <SwipeActionItem
+        data-testid={`hardware_registered_${id}`}
+        open={open}
+        onOpenChange={(side) => onOpenChange(id, side)}
+        startAction={{
+          icon: <LocationOn />,
+          label: localize.hardware_dialog_setLocationTitle,
+          color: primary.css,
+          iconColor: onPrimary.css,
+          onChoose: () => onMove(record),
+          'data-testid': 'hardware_setLocation_action',
+        }}
+        endAction={{
+          icon: <DeleteForever />,
+          label: 'Delete',
+          color: error.css,
+          iconColor: onError.css,
+          onChoose: () => onDelete(record),
+          'data-testid': 'hardware_delete_action',
+        }}
+      >
+        <RegisteredDeviceCard hardware={record} />
+      </SwipeActionItem>
+    </Box>
+  );
+}, sameItem);

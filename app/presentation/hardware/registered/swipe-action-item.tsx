@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHorizontalDrag } from '@app/presentation/hardware/common/horizontal-drag';
@@ -14,15 +14,16 @@ export interface SwipeAction {
   readonly 'data-testid': string;
 }
 
-type Side = 'start' | 'end';
+export type SwipeSide = 'start' | 'end';
 
 export interface SwipeActionItemProps {
   /** Revealed at the start side by dragging the item towards its end. */
   readonly startAction: SwipeAction;
   /** Revealed at the end side by dragging the item towards its start. */
   readonly endAction: SwipeAction;
-  /** Each change closes the item (the list passes its scroll count). */
-  readonly closeSignal: number;
+  /** The side whose action is revealed, if any; the list holds it, so that it can close the item. */
+  readonly open: SwipeSide | undefined;
+  readonly onOpenChange: (side: SwipeSide | undefined) => void;
   readonly children: ReactNode;
   readonly 'data-testid'?: string;
 }
@@ -32,19 +33,15 @@ const ACTION_SHARE = 0.5;
 const OPEN_SHARE = 0.25;
 
 /** The side each key opens; Escape closes. */
-const keySides: Readonly<Record<string, Side | undefined>> = { ArrowRight: 'start', ArrowLeft: 'end', Escape: undefined };
+const keySides: Readonly<Record<string, SwipeSide | undefined>> = { ArrowRight: 'start', ArrowLeft: 'end', Escape: undefined };
 
-const sideOf = (travel: number): Side => (travel > 0 ? 'start' : 'end');
+const sideOf = (travel: number): SwipeSide => (travel > 0 ? 'start' : 'end');
 
 /**
  * A list item that slides aside to reveal an action at either side. Pointer: drag it; keyboard: arrow right or left
  * opens a side, Escape closes. An action closes the item when chosen.
  */
-export function SwipeActionItem({ startAction, endAction, closeSignal, children, 'data-testid': testId }: SwipeActionItemProps) {
-  // An opening holds until the close signal changes.
-  const [opening, setOpening] = useState<{ readonly side: Side; readonly signal: number } | undefined>(undefined);
-  const open = opening?.signal === closeSignal ? opening.side : undefined;
-  const setOpen = (side: Side | undefined) => setOpening(side === undefined ? undefined : { side, signal: closeSignal });
+export function SwipeActionItem({ startAction, endAction, open, onOpenChange: setOpen, children, 'data-testid': testId }: SwipeActionItemProps) {
   const drag = useHorizontalDrag((travel, width) => setOpen(Math.abs(travel) >= width * OPEN_SHARE ? sideOf(travel) : undefined));
 
   const shift = drag.isDragging ? `${drag.offset}px` : open === 'start' ? `${ACTION_SHARE * 100}%` : open === 'end' ? `-${ACTION_SHARE * 100}%` : '0px';
@@ -58,7 +55,7 @@ export function SwipeActionItem({ startAction, endAction, closeSignal, children,
     setOpen(open === undefined || open === wanted ? wanted : undefined);
   };
 
-  const action = (side: Side, { icon, label, color, iconColor, onChoose, 'data-testid': actionTestId }: SwipeAction) => {
+  const action = (side: SwipeSide, { icon, label, color, iconColor, onChoose, 'data-testid': actionTestId }: SwipeAction) => {
     const revealed = open === side;
     return (
       <ButtonBase

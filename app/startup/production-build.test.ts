@@ -1,0 +1,57 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// `npm run build` as a Firebase project's build: the web options come from the env directory alone, so a developer's
+// .env.local or the shell's variables cannot make it pass or fail.
+
+const webOptions = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].map((field) => `VITE_FIREBASE_WEB_${field}`);
+
+/** Texts that only local mode's code holds: its globals, the Auth emulator's demo project, simulated and seeded data. */
+const localMarkers = ['bleSim', '__bravineTest', 'demo-api-key', 'demo-bravine', '127.0.0.1:9099', 'Kitchen Speaker', 'Orchard apiary', 'EmbeddedDocumentStore'];
+/** Source folders none of whose modules a production build bundles. */
+const localSources = ['/local/', '/platform/store/embedded/'];
+
+let workDir: string;
+
+async function productionBuild(env: Record<string, string>): Promise<string> {
+  const envDir = mkdtempSync(join(workDir, 'env-'));
+  writeFileSync(join(envDir, '.env'), Object.entries(env).map(([name, value]) => `${name}=${value}\n`).join(''));
+  const outDir = join(workDir, 'dist');
+  await build({ mode: 'production', envDir, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+const filesOf = (dir: string) => readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+
+beforeAll(() => {
+  workDir = mkdtempSync(join(tmpdir(), 'bravine-production-build-'));
+  process.env.NODE_ENV = 'production';
+  for (const name of Object.keys(process.env)) if (name.startsWith('VITE_FIREBASE_')) delete process.env[name];
+});
+
+afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+describe('the production build', () => {
+  it('stops without the web app\'s options, naming each missing variable', async () => {
+    await expect(productionBuild({})).rejects.toThrow(`DefaultFirebaseOptions have not been configured for web: set ${webOptions.join(', ')}.`);
+    await expect(productionBuild({ VITE_FIREBASE_WEB_API_KEY: 'key', VITE_FIREBASE_WEB_PROJECT_ID: 'p' })).rejects.toThrow(
+      'set VITE_FIREBASE_WEB_APP_ID, VITE_FIREBASE_WEB_MESSAGING_SENDER_ID.',
+    );
+  });
+
+  it('holds nothing of local mode', { timeout: 120_000 }, async () => {
+    const files = filesOf(await productionBuild(Object.fromEntries(webOptions.map((name) => [name, `dummy-${name}`]))));
+    const code = files.filter((file) => /\.(js|css|html)$/.test(file));
+    expect(code.some((file) => readFileSync(file, 'utf8').includes('dummy-VITE_FIREBASE_WEB_PROJECT_ID'))).toBe(true);
+    const found = code.flatMap((file) => localMarkers.filter((marker) => readFileSync(file, 'utf8').includes(marker)).map((marker) => `${marker} in ${file}`));
+    expect(found).toEqual([]);
+    const bundled = files
+      .filter((file) => file.endsWith('.map'))
+      .flatMap((file) => (JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] }).sources)
+      .filter((source) => localSources.some((folder) => source.includes(folder)));
+    expect(bundled).toEqual([]);
+  });
+});
