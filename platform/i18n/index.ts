@@ -2,5 +2,5 @@ export { accessorClass, plural, select, type Accessors, type MessageTable, type 
 export { Catalogue, type CatalogueData } from './catalogue';
 export { MessageLibrary, type CatalogueLoaders } from './library';
 export { canonicalizedLocale, localeName, shortLocale, verifiedLocale } from './locale';
-export { Localizations, messageDelegate, resolveLanguage, useDeviceLocales, useLocalization, type LocalizationDelegate } from './localizations';
+export { Localizations, messageDelegate, prefetchLocalizations, resolveLanguage, useDeviceLocales, useLocalization, type LocalizationDelegate } from './localizations';
 export { messageRegistry, MessageRegistry } from './registry';
