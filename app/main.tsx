@@ -3,7 +3,11 @@ import { main } from '@app/startup/startup';
 import { cloudStore } from '@app/startup/store-wiring';
 import { MyApp } from '@app/presentation/core/root';
 import { targetPlatform } from '@platform/package-info';
+import { prefetchLocalizations } from '@platform/i18n';
+import { localizationDelegates, supportedLanguages } from '@app/l10n';
 
+// The user's catalogues load while start-up runs.
+prefetchLocalizations(navigator.languages, supportedLanguages, localizationDelegates);
 // Local mode is chosen when the app is built (`vite --mode local-mode`): other builds drop its code.
 const local = import.meta.env.MODE === 'local-mode' ? await (await import('@app/startup/local-wiring')).openLocalRun(import.meta.env) : undefined;
 const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, local });

@@ -11,7 +11,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { aliases } from '../vite.config';
 import { report } from './report';
 
-const RUNS = 15;
+const RUNS = 30;
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff' };
 
 /** A minified local-mode build of an HTML entry with the app's Vite set-up (the test runner's NODE_ENV would give React's development build). */
@@ -61,11 +61,13 @@ async function firstRender(browser: Browser, url: string, routes: readonly strin
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Gzip size in KiB of the JavaScript files among the fetched addresses. */
-function scriptKiB(dir: string, fetched: readonly string[]): number {
+/** The JavaScript files among the fetched addresses, each with its gzip size in KiB, largest first. */
+function scriptSizes(dir: string, fetched: readonly string[]): { path: string; kiB: number }[] {
   const files = new Set(fetched.map((address) => new URL(address).pathname).filter((path) => path.endsWith('.js')));
-  return [...files].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0) / 1024;
+  return [...files].map((path) => ({ path, kiB: gzipSync(readFileSync(join(dir, path))).length / 1024 })).sort((a, b) => b.kiB - a.kiB);
 }
+
+const totalKiB = (sizes: readonly { kiB: number }[]) => sizes.reduce((sum, { kiB }) => sum + kiB, 0);
 
 let workDir: string;
 let browser: Browser;
@@ -82,34 +84,53 @@ afterAll(async () => {
   rmSync(workDir, { recursive: true, force: true });
 });
 
-it('start-up to the first rendered sign-in page, against a minimal React + MUI page', async () => {
-  const app = { dir: join(workDir, 'app'), routes: ['LoginRoute'] };
-  const baseline = { dir: join(workDir, 'baseline'), routes: ['Baseline'] };
-  await buildPage('.', app.dir);
-  await buildPage('bench/shell-baseline', baseline.dir);
-  const [appServer, baselineServer] = await Promise.all([serve(app.dir), serve(baseline.dir)]);
-  servers.push(appServer.server, baselineServer.server);
+interface Page {
+  readonly dir: string;
+  readonly routes: readonly string[];
+  url?: string;
+}
 
-  const loading = { dir: app.dir, routes: ['LoadingRoute', 'LoginRoute'] };
-  const times = { app: [] as number[], loading: [] as number[], baseline: [] as number[] };
-  let appScripts: string[] = [];
-  let baselineScripts: string[] = [];
-  await firstRender(browser, appServer.url, app.routes);
+it('start-up to the first rendered sign-in page, against a floor page of React, MUI and Firebase Auth', async () => {
+  const app: Page = { dir: join(workDir, 'app'), routes: ['LoginRoute'] };
+  const loading: Page = { dir: app.dir, routes: ['LoadingRoute', 'LoginRoute'] };
+  const floor: Page = { dir: join(workDir, 'floor'), routes: ['Floor'] };
+  const bare: Page = { dir: join(workDir, 'bare'), routes: ['Baseline'] };
+  await buildPage('.', app.dir);
+  await buildPage('bench/floor', floor.dir);
+  await buildPage('bench/shell-baseline', bare.dir);
+  for (const page of [app, floor, bare]) {
+    const { server, url } = await serve(page.dir);
+    servers.push(server);
+    page.url = url;
+  }
+  loading.url = app.url;
+
+  // Alternating runs, so that the machine's load falls alike on every page.
+  const pages = { app, loading, floor, bare };
+  const times = { app: [] as number[], loading: [] as number[], floor: [] as number[], bare: [] as number[] };
+  const scripts = { app: [] as string[], floor: [] as string[], bare: [] as string[] };
+  for (const page of Object.values(pages)) await firstRender(browser, page.url!, page.routes);
   for (let run = 0; run < RUNS; run++) {
-    const signIn = await firstRender(browser, appServer.url, app.routes);
-    const first = await firstRender(browser, appServer.url, loading.routes);
-    const base = await firstRender(browser, baselineServer.url, baseline.routes);
-    times.app.push(signIn.ms);
-    times.loading.push(first.ms);
-    times.baseline.push(base.ms);
-    appScripts = signIn.scripts;
-    baselineScripts = base.scripts;
+    for (const [name, page] of Object.entries(pages) as [keyof typeof pages, Page][]) {
+      const rendered = await firstRender(browser, page.url!, page.routes);
+      times[name].push(rendered.ms);
+      if (name !== 'loading') scripts[name] = rendered.scripts;
+    }
   }
 
-  report({ name: 'start-up to the sign-in page, headless Chromium (median)', value: median(times.app), unit: 'ms' });
-  report({ name: 'start-up to the first page (loading or sign-in) (median)', value: median(times.loading), unit: 'ms' });
-  report({ name: 'minimal React + MUI page to its first render (median)', value: median(times.baseline), unit: 'ms' });
-  report({ name: 'start-up to the sign-in page / minimal React + MUI page', value: median(times.app) / median(times.baseline), unit: 'x' });
-  report({ name: 'scripts loaded before the sign-in page, gzip', value: scriptKiB(app.dir, appScripts), unit: 'KiB' });
-  report({ name: 'scripts of the minimal React + MUI page, gzip', value: scriptKiB(baseline.dir, baselineScripts), unit: 'KiB' });
+  const appScripts = scriptSizes(app.dir, scripts.app);
+  const floorKiB = totalKiB(scriptSizes(floor.dir, scripts.floor));
+  console.log(`\nscripts loaded before the sign-in page (${appScripts.length}), gzip KiB:`);
+  for (const { path, kiB } of appScripts) console.log(`  ${kiB.toFixed(1).padStart(6)}  ${path}`);
+
+  const ms = (name: keyof typeof times) => median(times[name]);
+  report({ name: 'start-up to the sign-in page, headless Chromium (median)', value: ms('app'), unit: 'ms' });
+  report({ name: 'start-up to the first page (loading or sign-in) (median)', value: ms('loading'), unit: 'ms' });
+  report({ name: 'floor page (React, MUI, Firebase Auth signed out) to its form (median)', value: ms('floor'), unit: 'ms' });
+  report({ name: 'bare React + MUI page to its first render (median)', value: ms('bare'), unit: 'ms' });
+  report({ name: 'start-up to the sign-in page / floor page', value: ms('app') / ms('floor'), unit: 'x' });
+  report({ name: 'start-up to the sign-in page / bare page', value: ms('app') / ms('bare'), unit: 'x' });
+  report({ name: 'scripts loaded before the sign-in page, gzip', value: totalKiB(appScripts), unit: 'KiB' });
+  report({ name: 'scripts of the floor page, gzip', value: floorKiB, unit: 'KiB' });
+  report({ name: 'scripts before the sign-in page / floor page', value: totalKiB(appScripts) / floorKiB, unit: 'x' });
 });

@@ -30,14 +30,12 @@ test('a unit goes from the scan to the registered list, is placed in an apiary a
   const offer = page.getByTestId('hardware_register_offer');
   await expect(offer).toContainText('This hardware is not registered to you account. Click the button to register.', { timeout: COMMANDS_MS });
   await offer.getByTestId('hardware_register_button').click();
-  await expect(offer).toBeVisible();
+  // The offer goes, and the outcome says so.
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByTestId('hardware_register_outcome')).toHaveText('Saved.');
 
   await page.getByTestId('page_back_button').click();
   await expectRoute(page, 'HardwarePageRoute');
-  // The offer outlives its page; pressing it again then changes nothing. Escape swipes it away.
-  await offer.getByTestId('hardware_register_button').click();
-  await page.keyboard.press('Escape');
-  await expect(offer).toHaveCount(0);
   expect(errors).toEqual([]);
   await showRegistered(page);
   const item = page.getByTestId(`hardware_registered_${DEMO_UNIT.hardwareId}`);

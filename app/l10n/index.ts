@@ -1,1 +1,1 @@
-export { appLocalizationDelegate, appMessages, Localize, supportedLanguages, useLocalize } from './localize';
+export { appLocalizationDelegate, appMessages, Localize, localizationDelegates, supportedLanguages, useLocalize } from './localize';

@@ -1,4 +1,4 @@
-import { accountCatalogues } from '@auth/l10n';
+import { accountCatalogues, accountLocalizationDelegate } from '@auth/l10n';
 import { accessorClass, catalogueLoaders, joinedCatalogue, MessageLibrary, messageDelegate, useLocalization, type CatalogueData } from '@platform/i18n';
 import { english } from './english';
 
@@ -23,6 +23,9 @@ export type Localize = InstanceType<typeof Localize>;
 export const supportedLanguages = ['en', 'de', 'fr', 'it'] as const;
 
 export const appLocalizationDelegate = messageDelegate(appMessages, supportedLanguages, () => new Localize());
+
+/** The root view's delegates, the app's first: the first catalogue loaded for a language answers every accessor class. */
+export const localizationDelegates = [appLocalizationDelegate, accountLocalizationDelegate];
 
 /** The `Localize` of the nearest localisation scope. */
 export const useLocalize = (): Localize => useLocalization(appLocalizationDelegate);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessorClass, plural, select } from './accessors';
 import { Catalogue, joinedCatalogue, type CatalogueData } from './catalogue';
 import { MessageLibrary } from './library';
+import { formatMessage } from './message-format';
 import { canonicalizedLocale, verifiedLocale } from './locale';
 import { MessageRegistry } from './registry';
 
@@ -147,4 +148,14 @@ describe('select and plural choice', () => {
     registry.currentLocale = locale;
     expect(messages.common_word_nDay(count)).toBe(text);
   });
+});
+
+describe('message texts', () => {
+  it.each([
+    ['a plain text as written', 'Loading…', 'Loading…'],
+    ['a plain text with a hash and a tag', '#1 <b>now</b>', '#1 <b>now</b>'],
+    ['doubled apostrophes as one', "Don''t", "Don't"],
+    ['quoted braces as braces', "'{'count'}'", '{count}'],
+    ['an argument filled in', 'Count {count}', 'Count 3'],
+  ])('reads %s', (_, message, text) => expect(formatMessage(message, 'en', { count: 3 })).toBe(text));
 });

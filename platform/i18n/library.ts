@@ -13,6 +13,7 @@ export function catalogueLoaders(files: Readonly<Record<string, () => Promise<Ca
 /** One library's catalogues, and how a language of them is loaded into the process-wide lookup. */
 export class MessageLibrary {
   private readonly loaded = new Map<string, Catalogue>();
+  private readonly fetching = new Map<string, Promise<Catalogue>>();
 
   constructor(
     private readonly loaders: CatalogueLoaders,
@@ -26,15 +27,36 @@ export class MessageLibrary {
     this.registry.currentLocale = name;
   }
 
+  /** Starts fetching the locale's catalogue without offering it to the lookup; `load` then finds it on its way. */
+  prefetch(tag: string): void {
+    const verified = this.verified(canonicalizedLocale(localeName(tag)));
+    if (verified !== undefined) void this.fetch(verified).catch(() => undefined);
+  }
+
   /** Offers this library's catalogue for the name to the lookup, which keeps the first one; false when there is none. */
   async initializeMessages(name: string): Promise<boolean> {
-    const verified = verifiedLocale(name, (candidate) => Object.hasOwn(this.loaders, candidate));
+    const verified = this.verified(name);
     if (verified === undefined) return false;
-    if (!this.loaded.has(verified)) this.loaded.set(verified, new Catalogue(verified, await this.loaders[verified]!()));
+    if (!this.loaded.has(verified)) this.loaded.set(verified, await this.fetch(verified));
     this.registry.addLocale(verified, (canonical) => {
       const found = verifiedLocale(canonical, (candidate) => this.loaded.has(candidate));
       return found === undefined ? undefined : this.loaded.get(found);
     });
     return true;
+  }
+
+  private verified(name: string): string | undefined {
+    return verifiedLocale(name, (candidate) => Object.hasOwn(this.loaders, candidate));
+  }
+
+  /** One request per catalogue; a failed one is asked again next time. */
+  private fetch(verified: string): Promise<Catalogue> {
+    let catalogue = this.fetching.get(verified);
+    if (catalogue === undefined) {
+      catalogue = this.loaders[verified]!().then((data) => new Catalogue(verified, data));
+      this.fetching.set(verified, catalogue);
+      catalogue.catch(() => this.fetching.delete(verified));
+    }
+    return catalogue;
   }
 }

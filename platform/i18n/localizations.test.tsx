@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import type { CatalogueData } from './catalogue';
 import { describe, expect, it } from 'vitest';
 import { accessorClass } from './accessors';
 import { MessageLibrary } from './library';
-import { Localizations, messageDelegate, resolveLanguage, useLocalization } from './localizations';
+import { Localizations, messageDelegate, prefetchLocalizations, resolveLanguage, useLocalization } from './localizations';
 import { MessageRegistry } from './registry';
 
 const languages = ['en', 'de', 'fr', 'it'];
@@ -32,5 +33,31 @@ describe('localisation scope', () => {
       </Localizations>,
     );
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('fetches every catalogue at once and once only, the first in the list answering', async () => {
+    const registry = new MessageRegistry();
+    const requests: string[] = [];
+    const answers: (() => void)[] = [];
+    const loader = (name: string, data: CatalogueData) => () => {
+      requests.push(name);
+      return new Promise<CatalogueData>((resolve) => answers.push(() => resolve(data)));
+    };
+    const Messages = accessorClass({ common_word_theme: 'built-in Theme' }, registry);
+    const app = messageDelegate(new MessageLibrary({ de: loader('app', { common_word_theme: 'Thema (app)' }) }, registry), languages, () => new Messages());
+    const account = messageDelegate(new MessageLibrary({ de: loader('account', { common_word_theme: 'Thema (account)' }) }, registry), languages, () => new Messages());
+    function Probe() {
+      return <p>{useLocalization(account).common_word_theme}</p>;
+    }
+    prefetchLocalizations(['de-CH'], languages, [app, account]);
+    render(
+      <Localizations preferred={['de-CH']} languages={languages} delegates={[app, account]}>
+        <Probe />
+      </Localizations>,
+    );
+    expect(requests).toEqual(['app', 'account']);
+    for (const answer of answers.reverse()) answer();
+    expect(await screen.findByText('Thema (app)')).toBeTruthy();
+    expect(requests).toEqual(['app', 'account']);
   });
 });

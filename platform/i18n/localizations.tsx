@@ -5,6 +5,8 @@ import type { MessageLibrary } from './library';
 /** Provides one resource (an accessor object) per supported locale. */
 export interface LocalizationDelegate<T> {
   isSupported(tag: string): boolean;
+  /** Starts fetching what `load` needs, without making it current. */
+  prefetch(tag: string): void;
   load(tag: string): Promise<T>;
 }
 
@@ -20,6 +22,7 @@ function supports(languages: readonly string[], tag: string): boolean {
 export function messageDelegate<T>(library: MessageLibrary, languages: readonly string[], create: () => T): LocalizationDelegate<T> {
   return {
     isSupported: (tag) => supports(languages, tag),
+    prefetch: (tag) => library.prefetch(tag),
     load: async (tag) => {
       await library.load(tag);
       return create();
@@ -31,6 +34,15 @@ export function messageDelegate<T>(library: MessageLibrary, languages: readonly 
 export function resolveLanguage(preferred: readonly string[], languages: readonly string[]): string {
   const match = preferred.find((tag) => supports(languages, tag));
   return match === undefined ? languages[0]! : languageOf(match);
+}
+
+/** Starts fetching every delegate's resources of the language a scope over these arguments will resolve. */
+export function prefetchLocalizations(preferred: readonly string[], languages: readonly string[], delegates: readonly LocalizationDelegate<unknown>[]): void {
+  prefetch(resolveLanguage(preferred, languages), delegates);
+}
+
+function prefetch(language: string, delegates: readonly LocalizationDelegate<unknown>[]): void {
+  for (const delegate of delegates) if (delegate.isSupported(language)) delegate.prefetch(language);
 }
 
 type Resources = ReadonlyMap<LocalizationDelegate<unknown>, unknown>;
@@ -47,12 +59,16 @@ interface LocalizationsProps {
   readonly children: ReactNode;
 }
 
-/** The localisation scope: renders its children once the delegates have loaded the resolved language. */
+/**
+ * The localisation scope: renders its children once the delegates have loaded the resolved language. Their
+ * resources are fetched at once and loaded in the list's order.
+ */
 export function Localizations({ preferred, languages, delegates, children }: LocalizationsProps) {
   const language = resolveLanguage(preferred, languages);
   const [resources, setResources] = useState<Resources | undefined>(undefined);
   useEffect(() => {
     let current = true;
+    prefetch(language, delegates);
     void (async () => {
       const loaded = new Map<LocalizationDelegate<unknown>, unknown>();
       for (const delegate of delegates) {

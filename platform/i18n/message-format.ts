@@ -39,11 +39,15 @@ function selectedCase(format: IntlMessageFormat, choice: string): string {
   return Object.hasOwn(options, lastPart) ? lastPart : choice;
 }
 
+/** A message without arguments, quotes or braces reads as it is written. */
+const isPlainText = (message: string) => !/[{}']/.test(message);
+
 /**
  * Formats an ICU message. Catalogue and built-in messages share this path: a select argument is named
  * `choice`, a plural argument `count` (written `{count}`, never `#`, so that digits are not grouped).
  */
 export function formatMessage(message: string, language: string, args: MessageArgs = {}): string {
+  if (isPlainText(message)) return message;
   const format = compile(message, language);
   const choice = args[CHOICE];
   const values = typeof choice === 'string' ? { ...args, [CHOICE]: selectedCase(format, choice) } : args;

@@ -171,6 +171,15 @@ describe('the three commands against a simulated unit', () => {
     expect(crash.reports.map(({ reason }) => reason)).toEqual(['Unknown Bluetooth Exception']);
   });
 
+  it.each<[string, Run]>([
+    ['a command', ask.info],
+    ['a timed write', (handle) => handle.writeMessage('{cmd:get_info,cmd_nr:1}', { elapsedMs: 0 })],
+  ])('ends %s whose unit disconnects mid-write as not connected, recording nothing', async (_case, run) => {
+    const { handle, crash } = await setUpUnit({ fault: 'disconnectMidCommand' });
+    expect((await outcomeOf(run(handle))).result).toEqual(E.left(ConnectFailure.notConnected()));
+    expect(crash.reports).toEqual([]);
+  });
+
   it('fails at once when the unit disconnects mid-reply, and leaves no subscription behind', async () => {
     const unit = new SimulatedUnit(standardUnit({ number: NUMBER, now: NOW }));
     const counting = countingCentral(new SimulatedBleCentral([unit], NO_RADIO_LATENCY));

@@ -2,7 +2,7 @@ import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import type * as TE from 'fp-ts/TaskEither';
 import { filter, skip, type Observable } from 'rxjs';
-import type { BleCharacteristic, BleDevice, ConnectionState } from '@platform/ble';
+import { BleError, type BleCharacteristic, type BleDevice, type ConnectionState } from '@platform/ble';
 import { doubleText, fieldsText, unit, type Unit } from '@platform/kit';
 import { UniqueId } from '@widgets/domain';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
@@ -44,6 +44,11 @@ export interface StopwatchReading {
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** A unit that went away mid-command is not connected: a failure of the link, not an unexpected error. */
+const disconnectedAsFailure = (error: unknown): never => {
+  throw error instanceof BleError && error.code === 'not-connected' ? ConnectFailure.notConnected() : error;
+};
 
 const LIMIT = 'limit';
 const POLL = 'poll';
@@ -183,7 +188,7 @@ export class ConnectDevice {
       if (signal?.aborted) return;
       for (const piece of framedPieces(text)) {
         await pause(PIECE_PAUSE_MS);
-        await this.link.central.writeWithoutResponse(rx, utf8(piece));
+        await this.link.central.writeWithoutResponse(rx, utf8(piece)).catch(disconnectedAsFailure);
       }
     });
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
+import { CommandLine, MARKER } from '@app/application/hardware/connect/terminal/bluetooth-terminal-state';
 import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { renderView } from '@app/presentation/hardware/unit/testing/render-view';
 import { CommandQueueTab } from './command-queue-tab';
@@ -56,5 +57,15 @@ describe('CommandQueueTab with CurrentCommandStatus', () => {
     const [line] = await screen.findAllByTestId('command_log_line');
     expect(Array.from(line!.children, (cell) => cell.textContent).slice(1)).toEqual(['', '']);
     expect(terminal.state.queue).toEqual([]);
+  });
+
+  it('words a failed command\'s failure for the user and leaves other lines as written', async () => {
+    await renderTab();
+    act(() => {
+      terminal.add(BluetoothTerminalEvent.validResponse(new CommandLine(new Date(2026, 4, 12), MARKER.failure, 'connect_error_deviceIsBusy')));
+      terminal.add(BluetoothTerminalEvent.validResponse(new CommandLine(new Date(2026, 4, 12), MARKER.failure, 'Missing TxChar')));
+    });
+    const texts = async () => (await screen.findAllByTestId('command_log_line')).map((line) => line.lastElementChild?.textContent);
+    await expect.poll(texts).toEqual(['The hardware is currently busy with another action.  Please wait a few minutes and try again.', 'Missing TxChar']);
   });
 });

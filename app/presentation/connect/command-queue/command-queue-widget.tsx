@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
-import { useScreenHeight } from '@app/presentation/core/use-screen-size';
 
 /** The unit commands that the tab offers, in the picker's order. */
 export const QUEUE_COMMANDS = ['scan_all_light', 'scan_all', 'get_info', 'get_state', 'get_konfig', 'sync_IoT', 'test_IoT'] as const;
@@ -15,8 +14,8 @@ export type QueueCommand = (typeof QUEUE_COMMANDS)[number];
 
 /** How often the log jumps to its newest line. */
 export const LOG_FOLLOW_MS = 300;
-/** What the screen keeps of its height beside the tab. */
-const SCREEN_RESERVE = 160;
+/** The log's least height, so that a short screen still shows a few lines above the command row. */
+const LOG_MIN_HEIGHT = 120;
 
 /** One line of the terminal's log. */
 export interface LogLine {
@@ -33,6 +32,8 @@ export interface CommandQueueWidgetProps {
   readonly onSend: () => void;
 }
 
+const lineText = { flex: 1, minWidth: 0, fontFamily: 'monospace' } as const;
+
 function LogRow({ line }: { readonly line: LogLine }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.25 }} data-testid="command_log_line">
@@ -42,17 +43,20 @@ function LogRow({ line }: { readonly line: LogLine }) {
       <Typography variant={TextStyle.bodySmall} sx={{ width: 24, flexShrink: 0, textAlign: 'center' }}>
         {line.type}
       </Typography>
-      <Typography variant={TextStyle.bodySmall} sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'monospace' }}>
+      <Typography
+        variant={TextStyle.bodySmall}
+        // A pretty-printed reply keeps its lines and indents and scrolls sideways; a one-line text wraps.
+        sx={line.text.includes('\n') ? { ...lineText, whiteSpace: 'pre', overflowX: 'auto' } : { ...lineText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
         {line.text}
       </Typography>
     </Box>
   );
 }
 
-/** The terminal's log, kept scrolled to its newest line, above a picker of unit commands and a send button. */
+/** The terminal's log, kept scrolled to its newest line, above a picker of unit commands and a send button; it fills its parent's height. */
 export function CommandQueueWidget({ lines, onChoose, onSend }: CommandQueueWidgetProps) {
   const { outline } = useOmbra();
-  const screenHeight = useScreenHeight();
   const [chosen, setChosen] = useState<QueueCommand | ''>('');
   const log = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -64,8 +68,9 @@ export function CommandQueueWidget({ lines, onChoose, onSend }: CommandQueueWidg
   }, []);
   const border = `1px solid ${outline.css}`;
   return (
-    <Box sx={{ height: screenHeight - SCREEN_RESERVE, display: 'flex', flexDirection: 'column', gap: 1, p: 1 }} data-testid="command_queue">
-      <Box ref={log} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', border, borderRadius: 1, px: 1 }} data-testid="command_log">
+    // Fills the tab, so that the command row stays on the screen.
+    <Box sx={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1, p: 1 }} data-testid="command_queue">
+      <Box ref={log} sx={{ flex: 1, minHeight: LOG_MIN_HEIGHT, overflowY: 'auto', border, borderRadius: 1, px: 1 }} data-testid="command_log">
         {lines.map((line, index) => (
           <LogRow key={index} line={line} />
         ))}

@@ -4,7 +4,6 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { configurePackageInjections } from '@auth/injection';
-import { accountLocalizationDelegate } from '@auth/l10n';
 import { AccountScopeProvider } from '@auth/presentation/auth';
 import { useBlocState } from '@platform/bloc';
 import { Localizations, useDeviceLocales } from '@platform/i18n';
@@ -12,7 +11,7 @@ import { RouterOutlet, RouterProvider } from '@platform/router';
 import type { ThemeMode } from '@widgets/application/common';
 import { darkTheme, lightTheme } from '@widgets/presentation/theme';
 import type { AppScope } from '@app/application/common/app-scope';
-import { appLocalizationDelegate, supportedLanguages, useLocalize } from '@app/l10n';
+import { localizationDelegates, supportedLanguages, useLocalize } from '@app/l10n';
 import type { AppRouter } from '@app/presentation/routes';
 import { HelpDeskHoldersProvider } from '@app/presentation/help-desk/help-desk-holders';
 import { AppScopeProvider, useAppScope } from './app-scope-context';
@@ -22,9 +21,6 @@ export interface MyAppProps {
   readonly router: AppRouter;
   readonly scope: AppScope;
 }
-
-/** The app's delegate first: the first catalogue loaded for a language answers every accessor class. */
-const delegates = [appLocalizationDelegate, accountLocalizationDelegate];
 
 const fullHeight = <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />;
 
@@ -54,7 +50,7 @@ function ThemedApp({ router }: { readonly router: AppRouter }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {fullHeight}
-      <Localizations preferred={useDeviceLocales()} languages={supportedLanguages} delegates={delegates}>
+      <Localizations preferred={useDeviceLocales()} languages={supportedLanguages} delegates={localizationDelegates}>
         <AuthRoutes router={router} />
         <RouterProvider router={router} pages={router.pages}>
           <RouterOutlet />

@@ -27,12 +27,12 @@ export interface HardwareDetailsProps {
 /** The gauge's box height, in pixels. */
 const GAUGE_HEIGHT = 148;
 
-/** The unit summary: identifier, Bluetooth name, versions, the commands under way, the command status and the gauge. */
+/** The unit summary: identifier, Bluetooth name, versions, the commands under way or the last one's failure, the command status and the gauge. */
 export function HardwareDetails({ device, lastSync, spanMs, label, waitingText, title }: HardwareDetailsProps) {
   const localize = useLocalize();
   const { surface, onSurface } = useOmbra();
   const terminal = useTerminal();
-  const { optionGetInfo, isGettingInfo, isGettingState, isGettingKonfig } = useBlocState(useDeviceActor());
+  const { optionGetInfo, isGettingInfo, isGettingState, isGettingKonfig, commandFailure } = useBlocState(useDeviceActor());
   const version = (of: (data: { software: number; bootloader: number }) => number) =>
     O.isSome(optionGetInfo) ? doubleText(of(optionGetInfo.value.data)) : localize.common_text_loading;
   const running = ([['get_info', isGettingInfo], ['get_state', isGettingState], ['get_konfig', isGettingKonfig]] as const).filter(([, busy]) => busy);
@@ -58,6 +58,12 @@ export function HardwareDetails({ device, lastSync, spanMs, label, waitingText, 
               ))}
               {running.length > 0 && <LinearProgress sx={{ flex: 1 }} />}
             </Box>
+            {O.isSome(commandFailure) && (
+              // The replies held before stay shown above it.
+              <Typography variant={TextStyle.bodySmall} color="error" data-testid="hardware_details_failure">
+                {localize.hardware_error_connectFailure(commandFailure.value.code)}
+              </Typography>
+            )}
             <CurrentCommandStatus terminal={terminal} />
           </Box>
           <Box sx={{ height: GAUGE_HEIGHT }}>

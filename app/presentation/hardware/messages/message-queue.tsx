@@ -23,7 +23,7 @@ interface Queued {
 }
 
 const MessageQueueEvent = union('MessageQueueEvent', {
-  enqueue: (message: TransientMessage) => ({ message }),
+  enqueue: (queued: Queued) => ({ queued }),
   dismiss: (serial: number) => ({ serial }),
 });
 type MessageQueueEvent = UnionOf<typeof MessageQueueEvent>;
@@ -36,17 +36,24 @@ class MessageQueueBloc extends Bloc<MessageQueueEvent, readonly Queued[]> {
     super([]);
   }
 
+  /** Queues the message; the returned function takes it away, shown or still waiting. */
+  enqueue(message: TransientMessage): () => void {
+    const serial = ++this.serials;
+    this.add(MessageQueueEvent.enqueue({ serial, message }));
+    return () => this.isClosed || this.add(MessageQueueEvent.dismiss(serial));
+  }
+
   protected handle(event: MessageQueueEvent, emit: Emitter<readonly Queued[]>): void {
     match(event, {
-      enqueue: ({ message }) => emit([...this.state, { serial: ++this.serials, message }]),
+      enqueue: ({ queued }) => emit([...this.state, queued]),
       dismiss: ({ serial }) => emit(this.state.filter((queued) => queued.serial !== serial)),
     });
   }
 }
 
 export interface MessageQueue {
-  /** Shows the message once those queued before it have gone. */
-  enqueue(message: TransientMessage): void;
+  /** Shows the message once those queued before it have gone; the returned function takes it away. */
+  enqueue(message: TransientMessage): () => void;
 }
 
 const MessageQueueContext = createContext<MessageQueue | undefined>(undefined);
@@ -54,29 +61,35 @@ const MessageQueueContext = createContext<MessageQueue | undefined>(undefined);
 /** A travel beyond this share of the width swipes a message away. */
 const SWIPE_AWAY_SHARE = 0.3;
 
+/** The shown message takes its own room below the screens, so that it covers none of their controls. */
+const inFlow = { position: 'static', transform: 'none', p: 1 } as const;
+
 /**
- * The queue of transient messages of the screens below, shown one at a time at the bottom of the screen; kept with
- * the route of the calling page, so queued messages outlive the pages that queued them.
+ * The queue of transient messages of the screens below, shown one at a time below them; kept with the route of the
+ * calling page, so queued messages outlive the pages that queued them.
  */
 export function MessageQueueScope({ children }: { readonly children: ReactNode }) {
   const bloc = useRouteBloc('message-queue', () => new MessageQueueBloc());
   const [shown] = useBlocState(bloc);
   const dismiss = () => shown !== undefined && bloc.add(MessageQueueEvent.dismiss(shown.serial));
   const drag = useHorizontalDrag((travel, width) => Math.abs(travel) > width * SWIPE_AWAY_SHARE && dismiss());
-  const queue = useMemo<MessageQueue>(() => ({ enqueue: (message) => bloc.add(MessageQueueEvent.enqueue(message)) }), [bloc]);
+  const queue = useMemo<MessageQueue>(() => ({ enqueue: (message) => bloc.enqueue(message) }), [bloc]);
   return (
     <MessageQueueContext.Provider value={queue}>
-      {children}
-      <Snackbar
-        key={shown?.serial}
-        open={shown !== undefined}
-        autoHideDuration={shown?.message.displayMs ?? DEFAULT_DISPLAY_MS}
-        onClose={(_, reason) => reason !== 'clickaway' && dismiss()}
-      >
-        <Box {...drag.handlers} sx={{ transform: `translateX(${drag.offset}px)`, touchAction: 'pan-y' }}>
-          <SnackbarContent data-testid={shown?.message['data-testid']} message={shown?.message.content} />
-        </Box>
-      </Snackbar>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+        <Snackbar
+          key={shown?.serial}
+          open={shown !== undefined}
+          autoHideDuration={shown?.message.displayMs ?? DEFAULT_DISPLAY_MS}
+          onClose={(_, reason) => reason !== 'clickaway' && dismiss()}
+          sx={inFlow}
+        >
+          <Box {...drag.handlers} sx={{ transform: `translateX(${drag.offset}px)`, touchAction: 'pan-y' }}>
+            <SnackbarContent data-testid={shown?.message['data-testid']} message={shown?.message.content} />
+          </Box>
+        </Snackbar>
+      </Box>
     </MessageQueueContext.Provider>
   );
 }

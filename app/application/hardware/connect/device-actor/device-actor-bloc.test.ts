@@ -66,7 +66,7 @@ describe('DeviceActorBloc', () => {
   });
 
   it('keeps the earlier reply when a refresh fails, and counts it towards a complete run', async () => {
-    const { unit, states, run } = await actorOnUnit();
+    const { unit, bloc, states, run } = await actorOnUnit();
     await run();
     states.length = 0;
     // get_info has had its answer by then; get_state gets "in progress".
@@ -81,6 +81,18 @@ describe('DeviceActorBloc', () => {
       'info state konfig',
       'info state konfig didGetInitialCommands',
     ]);
+    // The failure stays for the page until the next run starts.
+    expect(states.map(({ commandFailure }) => O.toUndefined(O.map((failure: { code: string }) => failure.code)(commandFailure)))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'connect_error_deviceIsBusy',
+      'connect_error_deviceIsBusy',
+      'connect_error_deviceIsBusy',
+      'connect_error_deviceIsBusy',
+    ]);
+    await run();
+    expect(bloc.state.commandFailure).toEqual(O.none);
   });
 
   it('publishes nothing once closed, while the run goes on at the unit', async () => {

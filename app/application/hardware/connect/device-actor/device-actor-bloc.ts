@@ -26,6 +26,8 @@ export class DeviceActorState extends Data {
     readonly isGettingKonfig: boolean,
     /** The last run ended with all three replies present. */
     readonly didGetInitialCommands: boolean,
+    /** The failure of the current run's latest failed command; none when a run starts. */
+    readonly commandFailure: O.Option<ConnectFailure>,
   ) {
     super();
   }
@@ -35,7 +37,7 @@ export class DeviceActorState extends Data {
   }
 
   static initial(): DeviceActorState {
-    return new DeviceActorState(O.none, O.none, O.none, false, false, false, false);
+    return new DeviceActorState(O.none, O.none, O.none, false, false, false, false, O.none);
   }
 }
 
@@ -43,7 +45,7 @@ type Changes = Partial<Fields<DeviceActorState>>;
 
 /**
  * Asks one unit for get_info, get_state and get_konfig, strictly in turn, and keeps the replies. A failed command
- * clears its own busy flag and keeps the reply it had; no failure is stored. Runs are not serialised.
+ * clears its own busy flag, keeps the reply it had and leaves its failure for the page. Runs are not serialised.
  */
 export class DeviceActorBloc extends Bloc<DeviceActorEvent, DeviceActorState> {
   constructor() {
@@ -52,7 +54,7 @@ export class DeviceActorBloc extends Bloc<DeviceActorEvent, DeviceActorState> {
 
   protected async handle({ e }: DeviceActorEvent, emit: Emitter<DeviceActorState>): Promise<void> {
     await e.setupCommLine()();
-    await this.fetch(emit, { isGettingInfo: true, didGetInitialCommands: false }, e.getInfo(), (reply) => ({
+    await this.fetch(emit, { isGettingInfo: true, didGetInitialCommands: false, commandFailure: O.none }, e.getInfo(), (reply) => ({
       isGettingInfo: false,
       ...(reply && { optionGetInfo: O.some(reply) }),
     }));
@@ -68,11 +70,12 @@ export class DeviceActorBloc extends Bloc<DeviceActorEvent, DeviceActorState> {
     if (O.isSome(optionGetInfo) && O.isSome(optionGetState) && O.isSome(optionGetKonfig)) this.change(emit, { didGetInitialCommands: true });
   }
 
-  /** Announces the command, runs it, and records its reply (none on a failure). */
+  /** Announces the command, runs it, and records its reply, or its failure. */
   private async fetch<R>(emit: Emitter<DeviceActorState>, started: Changes, command: TE.TaskEither<ConnectFailure, R>, ended: (reply: R | undefined) => Changes): Promise<void> {
     this.change(emit, started);
     const result = await command();
-    this.change(emit, ended(E.isRight(result) ? result.right : undefined));
+    if (E.isRight(result)) this.change(emit, ended(result.right));
+    else this.change(emit, { ...ended(undefined), commandFailure: O.some(result.left) });
   }
 
   /** Once the holder is closed, the run goes on at the unit but its changes are no longer published. */

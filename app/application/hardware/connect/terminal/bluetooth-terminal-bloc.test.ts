@@ -137,6 +137,7 @@ describe('the command queue', () => {
   it.each<[string, UnitFault, string, number, string]>([
     ['a command without reply at its reply limit', 'silence', 'RUN get_info', 1, 'connect_error_timeout'],
     ['a long-running command still in progress after the most repeats', 'busy', 'RUN scan_all', TERMINAL_LIMITS.maxRepeats + 1, 'connect_error_deviceIsBusy'],
+    ['a command that a busy unit answers "in progress"', 'busy', 'RUN get_info', 1, 'connect_error_deviceIsBusy'],
     ['a command whose write fails', 'writeError', 'RUN get_info', 0, 'connect_error_bluetoothError'],
   ])('gives up %s with a failure line', async (_case, fault, text, writes, failure) => {
     const { send, lines, commands, queue, bloc } = await unitTerminal({ fault });

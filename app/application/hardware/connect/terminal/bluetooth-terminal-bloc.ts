@@ -221,7 +221,8 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
 
   /** Ends the head with the reply, writes a long-running head again, or follows a finished scan up. */
   private attribute(head: CommandResponse, text: string, device: ConnectDevice, emit: Emit): void {
-    if (!head.isLongRunning) return this.tell(BluetoothTerminalEvent.popCommand());
+    // A command that does not run long is over when the unit says it is busy with another.
+    if (!head.isLongRunning) return text.includes('"in progress"') ? this.giveUp(head, ConnectFailure.deviceIsBusy()) : this.tell(BluetoothTerminalEvent.popCommand());
     if (text.includes('"status":"in progress"') || !text.includes('"status"')) return this.repeat(head, device);
     if (text.includes('"status":"ok"') && this.state.currentCommand?.includes('scan_all')) {
       this.disarmReplyLimit();
