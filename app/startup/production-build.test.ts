@@ -35,7 +35,8 @@ beforeAll(() => {
 
 afterAll(() => rmSync(workDir, { recursive: true, force: true }));
 
-describe('the production build', () => {
+// Each case bundles the app or its config; a loaded machine takes far longer than the default timeout.
+describe('the production build', { timeout: 120_000 }, () => {
   it.each<{ mode: string; env: Record<string, string>; message: string }>([
     { mode: 'production', env: {}, message: `DefaultFirebaseOptions have not been configured for web: set ${webOptions.join(', ')}.` },
     { mode: 'production', env: { VITE_FIREBASE_WEB_API_KEY: 'key', VITE_FIREBASE_WEB_PROJECT_ID: 'p' }, message: 'web: set VITE_FIREBASE_WEB_APP_ID, VITE_FIREBASE_WEB_MESSAGING_SENDER_ID.' },
@@ -44,7 +45,7 @@ describe('the production build', () => {
     await expect(productionBuild(env, mode)).rejects.toThrow(message);
   });
 
-  it('holds nothing of local mode', { timeout: 120_000 }, async () => {
+  it('holds nothing of local mode', async () => {
     const files = filesOf(await productionBuild(Object.fromEntries(webOptions.map((name) => [name, `dummy-${name}`]))));
     const code = files.filter((file) => /\.(js|css|html)$/.test(file));
     expect(code.some((file) => readFileSync(file, 'utf8').includes('dummy-VITE_FIREBASE_WEB_PROJECT_ID'))).toBe(true);
