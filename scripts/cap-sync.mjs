@@ -25,9 +25,10 @@ function iosSettings(env) {
 
 run('node_modules/.bin/vite', ['build', '--mode', 'phone', '--logLevel', 'warn']);
 writeFileSync('ios/settings.local.xcconfig', iosSettings(loadEnv('phone', '.', 'VITE_')));
-run('npm', ['exec', '--yes', '--package=node@22', '--', 'node', 'node_modules/.bin/cap', 'sync', ...process.argv.slice(2)]);
+const platforms = process.argv.slice(2);
+run('npm', ['exec', '--yes', '--package=node@22', '--', 'node', 'node_modules/.bin/cap', 'sync', ...platforms]);
 
-const problems = nativeProjectProblems();
+const problems = nativeProjectProblems(platforms.length > 0 ? platforms : undefined);
 for (const problem of problems) console.error(`✖ ${problem}`);
 console.log(problems.length === 0 ? 'Native projects: permissions, property list, plugins and web bundle in place.' : `Native projects: ${problems.length} problem(s).`);
 process.exit(problems.length === 0 ? 0 : 1);

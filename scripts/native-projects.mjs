@@ -63,14 +63,17 @@ function pluginProblems() {
   });
 }
 
-function bundleProblems() {
+const bundleDirs = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };
+
+function bundleProblems(synced) {
   const built = read('dist/index.html');
-  return ['android/app/src/main/assets/public', 'ios/App/App/public']
+  return synced
+    .map((platform) => bundleDirs[platform])
     .filter((dir) => built === '' || read(`${dir}/index.html`) !== built)
     .map((dir) => `${dir} does not hold the bundle in dist/`);
 }
 
-/** Every way in which the native projects fall short; empty when they are complete. */
-export function nativeProjectProblems() {
-  return [...androidPermissionProblems(), ...iosEntryProblems(), ...pluginProblems(), ...bundleProblems()];
+/** Every way in which the native projects fall short, the bundle checked where it was synced; empty when complete. */
+export function nativeProjectProblems(synced = ['android', 'ios']) {
+  return [...androidPermissionProblems(), ...iosEntryProblems(), ...pluginProblems(), ...bundleProblems(synced)];
 }
