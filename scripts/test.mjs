@@ -58,6 +58,11 @@ await step('emulator tests', bin('firebase'), authEmulatorExec(await authEmulato
   bin('vitest'), 'run', '--project', 'emulator',
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest-emulator.json`,
 ].join(' ')));
+// The phones' sync with dummy Firebase apps: CI has no project, and the check reads what the sync writes.
+const dummyPhoneOptions = Object.fromEntries(
+  ['ANDROID', 'IOS'].flatMap((app) => ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].map((field) => [`VITE_FIREBASE_${app}_${field}`, `dummy-${field}`])),
+);
+await step('native projects', 'node', ['scripts/cap-sync.mjs'], dummyPhoneOptions);
 // The build is the one the end-to-end tests run, pointed at their Auth emulator.
 const e2e = await e2ePlan({ chromium, jsonReport: `${reports}/playwright.json` });
 await step('build', e2e.build.command, e2e.build.args, e2e.build.env);

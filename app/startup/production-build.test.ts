@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// `npm run build` as a Firebase project's build: the web options come from the env directory alone, so a developer's
-// .env.local or the shell's variables cannot make it pass or fail.
+// The builds for a Firebase project (`npm run build`, the phones' mode "phone"): their options come from the env
+// directory alone, so a developer's .env.local or the shell's variables cannot make them pass or fail.
 
-const webOptions = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].map((field) => `VITE_FIREBASE_WEB_${field}`);
+const requiredOptions = (app: string) => ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].map((field) => `VITE_FIREBASE_${app}_${field}`);
+const webOptions = requiredOptions('WEB');
 
 /** Texts that only local mode's code holds: its globals, the Auth emulator's demo project, simulated and seeded data. */
 const localMarkers = ['bleSim', '__bravineTest', 'demo-api-key', 'demo-bravine', '127.0.0.1:9099', 'Kitchen Speaker', 'Orchard apiary', 'EmbeddedDocumentStore'];
@@ -16,11 +17,11 @@ const localSources = ['/local/', '/platform/store/embedded/'];
 
 let workDir: string;
 
-async function productionBuild(env: Record<string, string>): Promise<string> {
+async function productionBuild(env: Record<string, string>, mode = 'production'): Promise<string> {
   const envDir = mkdtempSync(join(workDir, 'env-'));
   writeFileSync(join(envDir, '.env'), Object.entries(env).map(([name, value]) => `${name}=${value}\n`).join(''));
   const outDir = join(workDir, 'dist');
-  await build({ mode: 'production', envDir, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  await build({ mode, envDir, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 
@@ -34,15 +35,17 @@ beforeAll(() => {
 
 afterAll(() => rmSync(workDir, { recursive: true, force: true }));
 
-describe('the production build', () => {
-  it('stops without the web app\'s options, naming each missing variable', async () => {
-    await expect(productionBuild({})).rejects.toThrow(`DefaultFirebaseOptions have not been configured for web: set ${webOptions.join(', ')}.`);
-    await expect(productionBuild({ VITE_FIREBASE_WEB_API_KEY: 'key', VITE_FIREBASE_WEB_PROJECT_ID: 'p' })).rejects.toThrow(
-      'set VITE_FIREBASE_WEB_APP_ID, VITE_FIREBASE_WEB_MESSAGING_SENDER_ID.',
-    );
+// Each case bundles the app or its config; a loaded machine takes far longer than the default timeout.
+describe('the production build', { timeout: 120_000 }, () => {
+  it.each<{ mode: string; env: Record<string, string>; message: string }>([
+    { mode: 'production', env: {}, message: `DefaultFirebaseOptions have not been configured for web: set ${webOptions.join(', ')}.` },
+    { mode: 'production', env: { VITE_FIREBASE_WEB_API_KEY: 'key', VITE_FIREBASE_WEB_PROJECT_ID: 'p' }, message: 'web: set VITE_FIREBASE_WEB_APP_ID, VITE_FIREBASE_WEB_MESSAGING_SENDER_ID.' },
+    { mode: 'phone', env: {}, message: `android: set ${requiredOptions('ANDROID').join(', ')}.\nDefaultFirebaseOptions have not been configured for ios: set ${requiredOptions('IOS').join(', ')}.` },
+  ])('stops in mode $mode with $env, naming each missing variable', async ({ mode, env, message }) => {
+    await expect(productionBuild(env, mode)).rejects.toThrow(message);
   });
 
-  it('holds nothing of local mode', { timeout: 120_000 }, async () => {
+  it('holds nothing of local mode', async () => {
     const files = filesOf(await productionBuild(Object.fromEntries(webOptions.map((name) => [name, `dummy-${name}`]))));
     const code = files.filter((file) => /\.(js|css|html)$/.test(file));
     expect(code.some((file) => readFileSync(file, 'utf8').includes('dummy-VITE_FIREBASE_WEB_PROJECT_ID'))).toBe(true);
