@@ -1,7 +1,7 @@
 import { chooseRun } from '@app/startup/run';
 import { main } from '@app/startup/startup';
 import { cloudStore } from '@app/startup/store-wiring';
-import { MyApp } from '@app/presentation/core/root';
+import { MyApp } from '@app/presentation/shell';
 import { targetPlatform } from '@platform/package-info';
 import { prefetchLocalizations } from '@platform/i18n';
 import { localizationDelegates, supportedLanguages } from '@app/l10n';

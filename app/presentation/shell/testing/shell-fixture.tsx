@@ -27,8 +27,7 @@ import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { helpDeskRepository } from '@app/infrastructure/repositories/help-desk/testing/help-desk-documents';
 import { EmbeddedDocumentStore } from '@platform/store/embedded';
-import { MyApp } from '@app/presentation/core/root';
-import { AppRouter } from '@app/presentation/routes';
+import { AppRouter, MyApp } from '@app/presentation/shell';
 // The signed-in pages load lazily; loaded with the test file, they are ready when the test first shows them.
 import '@app/presentation/core/dashboard';
 import '@app/presentation/hardware';

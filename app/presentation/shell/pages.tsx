@@ -2,7 +2,7 @@ import { emptyRouterPage, RouterOutlet, type PageFactory } from '@platform/route
 import { LoadingPage } from '@widgets/presentation/common';
 import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
 import { lazyPage } from './lazy-page';
-import type { AppRouteName, AppRouteOf } from './routes';
+import type { AppRouteName, AppRouteOf } from '@app/presentation/routes';
 
 // The signed-in area's pages load after sign-in.
 const DashboardPage = lazyPage(async () => (await import('@app/presentation/core/dashboard')).DashboardPage);

@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import type { AppUser } from '@auth/domain';
-import { appUser, shellFixture } from '@app/presentation/core/testing/shell-fixture';
+import { appUser, shellFixture } from './testing/shell-fixture';
 import { MyApp } from './my-app';
 
 const shownRoutes = () => [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route'));

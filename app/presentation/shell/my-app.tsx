@@ -12,9 +12,9 @@ import type { ThemeMode } from '@widgets/application/common';
 import { darkTheme, lightTheme } from '@widgets/presentation/theme';
 import type { AppScope } from '@app/application/common/app-scope';
 import { localizationDelegates, supportedLanguages, useLocalize } from '@app/l10n';
-import type { AppRouter } from '@app/presentation/routes';
+import type { AppRouter } from './app-router';
 import { HelpDeskHoldersProvider } from '@app/presentation/help-desk/help-desk-holders';
-import { AppScopeProvider, useAppScope } from './app-scope-context';
+import { AppScopeProvider, useAppScope } from '@app/presentation/core/root';
 import { topRouteFor } from './top-route';
 
 export interface MyAppProps {

@@ -18,7 +18,7 @@ import {
   HowToRoute,
   LoadingRoute,
   LoginRoute,
-} from './routes';
+} from '@app/presentation/routes';
 
 /** The dashboard's tabs in bar order, each with the route it opens on. */
 const dashboardTabs = [

@@ -3,9 +3,15 @@ import { HowToLocale } from '@app/domain/entities/help-desk/how-to';
 import type { RootRouter } from '@platform/router';
 import { AppRouter } from './app-router';
 import { appPages } from './pages';
-import { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
-import { HardwareDetailsRoute } from './routes';
-import type { ConnectDevice } from './carried';
+import {
+  ErrorHandleRouteArgs,
+  HardwareDebugRouteArgs,
+  HardwareDetailsRoute,
+  HardwareDetailsRouteArgs,
+  HowToRouteArgs,
+  LoadingRouteArgs,
+  type ConnectDevice,
+} from '@app/presentation/routes';
 
 const activeNames = (router: RootRouter) => router.activeEntries.map((entry) => entry.route.name).join(' > ');
 

@@ -1,0 +1,3 @@
+export { AppRouter } from './app-router';
+export { appPages } from './pages';
+export { MyApp, type MyAppProps } from './my-app';
