@@ -1,3 +1,3 @@
-export type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+export type { UnitHandle } from '@app/domain/repositories/unit-handle';
 
 export type { HowToLocale } from '@app/domain/entities/help-desk/how-to';

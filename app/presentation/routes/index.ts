@@ -1,3 +1,3 @@
-export type { ConnectDevice, HowToLocale } from './carried';
+export type { HowToLocale, UnitHandle } from './carried';
 export { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
 export * from './routes';

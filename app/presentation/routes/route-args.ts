@@ -1,5 +1,5 @@
 import { RouteArgs } from '@platform/router';
-import type { ConnectDevice, HowToLocale } from './carried';
+import type { UnitHandle, HowToLocale } from './carried';
 
 /** The view key a page may be given; no caller sets one. */
 type Key = string | undefined;
@@ -46,7 +46,7 @@ export class ErrorHandleRouteArgs extends RouteArgs {
 export class HardwareDetailsRouteArgs extends RouteArgs {
   constructor(
     readonly key: Key,
-    readonly device: ConnectDevice,
+    readonly device: UnitHandle,
     readonly hardwareId: string,
     readonly isAdmin: boolean = false,
   ) {
@@ -61,7 +61,7 @@ export class HardwareDetailsRouteArgs extends RouteArgs {
 export class HardwareDebugRouteArgs extends RouteArgs {
   constructor(
     readonly key: Key,
-    readonly device: ConnectDevice,
+    readonly device: UnitHandle,
   ) {
     super();
   }

@@ -1,5 +1,5 @@
 import { PageRoute, plainRoute, routerRoute } from '@platform/router';
-import type { ConnectDevice, HowToLocale } from './carried';
+import type { UnitHandle, HowToLocale } from './carried';
 import { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
 
 /** The signed-in frame: the dashboard and its tabs. */
@@ -48,7 +48,7 @@ export class HardwareDetailsRoute extends PageRoute<HardwareDetailsRouteArgs> {
   static readonly routeName = 'HardwareDetailsRoute';
   static readonly path = ':hardwareId';
 
-  constructor({ key, device, hardwareId, isAdmin }: { key?: string; device: ConnectDevice; hardwareId: string; isAdmin?: boolean }) {
+  constructor({ key, device, hardwareId, isAdmin }: { key?: string; device: UnitHandle; hardwareId: string; isAdmin?: boolean }) {
     super(new HardwareDetailsRouteArgs(key, device, hardwareId, isAdmin));
   }
 }
@@ -57,7 +57,7 @@ export class HardwareDebugRoute extends PageRoute<HardwareDebugRouteArgs> {
   static readonly routeName = 'HardwareDebugRoute';
   static readonly path = 'hardwareDebug';
 
-  constructor({ key, device }: { key?: string; device: ConnectDevice }) {
+  constructor({ key, device }: { key?: string; device: UnitHandle }) {
     super(new HardwareDebugRouteArgs(key, device));
   }
 }

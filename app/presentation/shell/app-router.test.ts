@@ -10,7 +10,7 @@ import {
   HardwareDetailsRouteArgs,
   HowToRouteArgs,
   LoadingRouteArgs,
-  type ConnectDevice,
+  type UnitHandle,
 } from '@app/presentation/routes';
 
 const activeNames = (router: RootRouter) => router.activeEntries.map((entry) => entry.route.name).join(' > ');
@@ -24,7 +24,7 @@ class Carried {
 }
 
 // The route only carries the handle; its text form is what the arguments' text form shows.
-const unit = new Carried('ConnectDevice(KLV-0042)') as unknown as ConnectDevice;
+const unit = new Carried('ConnectDevice(KLV-0042)') as unknown as UnitHandle;
 const guide = new HowToLocale('Pairing', '', []);
 
 describe('AppRouter', () => {

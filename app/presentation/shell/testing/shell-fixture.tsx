@@ -22,6 +22,7 @@ import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
+import { unitHandlesOver } from '@app/infrastructure/connect/connect-device';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
@@ -58,7 +59,7 @@ export function shellFixture() {
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
   // The hardware page's holders: no device in range and no registered hardware.
   const hardware = new FakeHardwareRepository();
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), new UnitLink({} as BleCentral, crash)));
+  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), unitHandlesOver(new UnitLink({} as BleCentral, crash))));
   locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
   locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
   const { repository: helpDesk } = helpDeskRepository(new EmbeddedDocumentStore({ currentUser: () => 'ada' }));
