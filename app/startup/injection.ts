@@ -21,7 +21,8 @@ import {
   UrlLauncherToken,
   type ServiceLocator,
 } from '@platform/locator';
-import { FederatedSignInToken, IAuthRepositoryToken, IUserDocumentRepositoryToken, newAuthRepository } from '@auth/injection';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
+import { FederatedSignInToken, newAuthRepository } from '@auth/startup';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import type { AppUser } from '@auth/domain';
+import { accountRegistrations } from '@auth/startup';
 import { appUser, shellFixture } from './testing/shell-fixture';
 import { MyApp } from './my-app';
 
@@ -44,7 +45,7 @@ describe('MyApp', () => {
     const { auth, locator, router, scope } = shellFixture();
     const view = () => (
       <StrictMode>
-        <MyApp router={router} scope={scope} />
+        <MyApp router={router} scope={scope} accountRegistrations={accountRegistrations} />
       </StrictMode>
     );
     const { rerender } = render(view());

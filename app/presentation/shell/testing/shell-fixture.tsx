@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 import { AppUser, DisplayName, Email } from '@auth/domain';
-import { FederatedSignInToken } from '@auth/injection';
+import { accountRegistrations, FederatedSignInToken } from '@auth/startup';
 import { FirebaseAuthToken, type FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { FakeAuthRepository, FakeUserDocumentRepository } from '@auth/testing/fake-repositories';
 import { silentRecorders } from '@auth/testing/silent-recorders';
@@ -72,7 +72,7 @@ export function shellFixture() {
   const scope = new AppScope(locator);
   const router = new AppRouter();
   const signIn = (user = appUser()) => auth.user.next(O.some(user));
-  const renderApp = () => render(<MyApp router={router} scope={scope} />);
+  const renderApp = () => render(<MyApp router={router} scope={scope} accountRegistrations={accountRegistrations} />);
   /** Signs in and waits for the hardware page. */
   const openDashboard = async (user = appUser()) => {
     act(() => signIn(user));
