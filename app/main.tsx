@@ -1,7 +1,8 @@
 import { chooseRun } from '@app/startup/run';
 import { main } from '@app/startup/startup';
 import { cloudStore } from '@app/startup/store-wiring';
-import { MyApp } from '@app/presentation/core/root';
+import { MyApp } from '@app/presentation/shell';
+import { accountRegistrations } from '@auth/startup';
 import { targetPlatform } from '@platform/package-info';
 import { prefetchLocalizations } from '@platform/i18n';
 import { localizationDelegates, supportedLanguages } from '@app/l10n';
@@ -11,7 +12,7 @@ prefetchLocalizations(navigator.languages, supportedLanguages, localizationDeleg
 // Local mode is chosen when the app is built (`vite --mode local-mode`): other builds drop its code.
 const local = import.meta.env.MODE === 'local-mode' ? await (await import('@app/startup/local-wiring')).openLocalRun(import.meta.env) : undefined;
 const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, local });
-const shell = await main({ run, container: document.getElementById('root')!, view: (shell) => <MyApp router={shell.router} scope={shell.scope} /> });
+const shell = await main({ run, container: document.getElementById('root')!, view: (shell) => <MyApp router={shell.router} scope={shell.scope} accountRegistrations={accountRegistrations} /> });
 if (import.meta.env.MODE === 'local-mode' && shell !== undefined) {
   const { installTestHook } = await import('@local/testing/test-hook');
   installTestHook(window, shell.router);

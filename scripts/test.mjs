@@ -50,6 +50,10 @@ const step = async (label, command, args, env) => {
 
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+await step('import circles', bin('dpdm'), [
+  '--no-tree', '--no-warning', '--circular', '--exit-code', 'circular:1',
+  '{app,auth,widgets,platform,local,e2e,bench}/**/*.{ts,tsx}', '*.ts',
+]);
 await step('unit and component tests', bin('vitest'), [
   'run', '--project', 'node', '--project', 'dom',
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest.json`,

@@ -1,4 +1,4 @@
-import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
+import type { PlatformClients } from './platform-clients';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { LocalBackend, type SignedInUser, type StoreSeed } from '@local/backend';
 import { AnalyticsRecorder } from '@platform/analytics';

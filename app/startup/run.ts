@@ -1,4 +1,4 @@
-import type { PlatformClients } from '@app/infrastructure/injection/platform-clients';
+import type { PlatformClients } from './platform-clients';
 import { createFirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { CapacitorFederatedSignIn } from '@platform/auth-federated';
 import { FirebaseAnalytics } from '@platform/analytics';

@@ -1,7 +1,7 @@
 import { AnalyticsToken, type ServiceLocator } from '@platform/locator';
 import { capacitorBackButton, mirrorAddress, popOnBack, reportScreens, type BackButton } from '@platform/router';
 import { AppScope } from '@app/application/common/app-scope';
-import { AppRouter } from '@app/presentation/routes';
+import { AppRouter } from '@app/presentation/shell';
 
 /** What the root view runs on: the one router and the one scope of app-wide holders, both made outside React. */
 export interface Shell {

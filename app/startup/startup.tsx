@@ -1,4 +1,4 @@
-import { configureInjection } from '@app/infrastructure/injection/injection';
+import { configureInjection } from './injection';
 import { initializeFirebaseApp, type FirebaseOptions } from '@platform/firebase';
 import { textOf } from '@platform/kit';
 import { CrashReporterToken, getIt } from '@platform/locator';

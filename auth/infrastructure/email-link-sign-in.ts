@@ -1,11 +1,11 @@
 import { isSignInWithEmailLink, signInWithEmailLink } from 'firebase/auth';
 import type { CrashReporter } from '@platform/crash';
-import type { AuthTask, Email } from '@auth/domain';
+import type { AuthTask, Email, IEmailLinkSignIn } from '@auth/domain';
 import { guarded, toAuthFailure } from './auth-failure-guard';
 import type { FirebaseAuth } from './firebase-auth';
 
 /** Completes an e-mail-link sign-in on the Firebase Auth client itself, with the address typed in the sign-in form. */
-export class EmailLinkSignIn {
+export class EmailLinkSignIn implements IEmailLinkSignIn {
   constructor(
     private readonly auth: FirebaseAuth,
     private readonly crashReporter: CrashReporter,

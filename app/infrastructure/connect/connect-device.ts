@@ -2,8 +2,8 @@ import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import type * as TE from 'fp-ts/TaskEither';
 import { filter, skip, type Observable } from 'rxjs';
-import { BleError, type BleCharacteristic, type BleDevice, type ConnectionState } from '@platform/ble';
-import { doubleText, fieldsText, unit, type Unit } from '@platform/kit';
+import { BleError, type BleCharacteristic } from '@platform/ble';
+import { doubleText, fieldsText, pause, unit, type Unit } from '@platform/kit';
 import { UniqueId } from '@widgets/domain';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import type { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
@@ -12,13 +12,14 @@ import type { GetState } from '@app/domain/entities/hardware/commands/get-state'
 import { Hardware, type ValidHardware } from '@app/domain/entities/hardware/hardware';
 import { hardwareIdFromSerial } from '@app/domain/entities/hardware/hardware-id';
 import { HardwareVersion, SoftwareVersion } from '@app/domain/entities/hardware/hardware-parts';
+import type { RadioDevice } from '@app/domain/entities/connect/radio-device';
+import type { OpenUnitHandle, StopwatchReading, UnitConnectionState, UnitHandle } from '@app/domain/repositories/unit-handle';
 import { HardwareError, HardwareType } from '@app/domain/value-objects/hardware-values';
-import { parseReply } from '@app/infrastructure/models/hardware/commands/reply-json';
-import { framedPieces, PIECE_PAUSE_MS } from './framing';
+import { parseReply } from '@app/domain/entities/hardware/commands/reply-json';
+import { framedPieces, PIECE_PAUSE_MS } from '@app/domain/entities/connect/framing';
 import { linkGuarded } from './link-guard';
-import { pause } from './pause';
 import { ReplyCollector, type Verdict } from './reply-collector';
-import { bytesText } from './reply-text';
+import { bytesText } from '@app/domain/entities/connect/reply-text';
 import { GET_INFO, GET_KONFIG, GET_STATE, type UnitCommand } from './unit-commands';
 import type { UnitLink } from './unit-link';
 
@@ -38,11 +39,6 @@ export const EXCHANGE_TIMING = {
   pollLimit: 5_000,
 } as const;
 
-/** A stopwatch that its owner starts; only its reading is taken here. */
-export interface StopwatchReading {
-  readonly elapsedMs: number;
-}
-
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 /** A unit that went away mid-command is not connected: a failure of the link, not an unexpected error. */
@@ -59,13 +55,13 @@ const POLL = 'poll';
  * the three read commands. Writes of every handle of one device share that device's line; between operations the
  * handle holds no timer or subscription. Connecting and disconnecting are the central's.
  */
-export class ConnectDevice {
+export class ConnectDevice implements UnitHandle {
   private mode: BleCharacteristic | undefined;
   private rx: BleCharacteristic | undefined;
   private tx: BleCharacteristic | undefined;
 
   constructor(
-    readonly device: BleDevice,
+    readonly device: RadioDevice,
     private readonly link: UnitLink,
   ) {}
 
@@ -133,7 +129,7 @@ export class ConnectDevice {
   }
 
   /** The device's connection state: the current one, then each change. */
-  deviceState(): Observable<ConnectionState> {
+  deviceState(): Observable<UnitConnectionState> {
     return this.link.central.connectionState(this.device.id);
   }
 
@@ -262,3 +258,9 @@ export class ConnectDevice {
     return linkGuarded(this.link.crash, work);
   }
 }
+
+/** Opens handles of connected devices over the process's shared link. */
+export const unitHandlesOver =
+  (link: UnitLink): OpenUnitHandle =>
+  (device) =>
+    new ConnectDevice(device, link);

@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { ReplyObject } from '@app/infrastructure/models/hardware/commands/reply-json';
-import { IN_PROGRESS, jsonObjectOf, withSingleQuotes } from './reply-text';
+import type { ReplyObject } from '@app/domain/entities/hardware/commands/reply-json';
+import { IN_PROGRESS, jsonObjectOf, withSingleQuotes } from '@app/domain/entities/connect/reply-text';
 
 /** The longest reply text an exchange gathers; later notifications are dropped. */
 export const MAX_REPLY_CHARS = 32_768;

@@ -7,7 +7,7 @@ import type { GetState } from '@app/domain/entities/hardware/commands/get-state'
 import { GetInfoModel } from '@app/infrastructure/models/hardware/commands/get-info-model';
 import { GetKonfigModel } from '@app/infrastructure/models/hardware/commands/get-konfig-model';
 import { GetStateModel } from '@app/infrastructure/models/hardware/commands/get-state-model';
-import { isReplyObject, type ReplyObject, type ReplyValue } from '@app/infrastructure/models/hardware/commands/reply-json';
+import { isReplyObject, type ReplyObject, type ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** A read command of the unit: the text sent, the test that tells its reply, and the reply's decoding. */
 export interface UnitCommand<R> {

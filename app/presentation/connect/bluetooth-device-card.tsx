@@ -8,7 +8,7 @@ import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { useRouter } from '@platform/router';
 import { HorizontalCard } from '@widgets/presentation/common';
 import { TextStyle } from '@widgets/presentation/theme';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { HardwareDetailsRoute } from '@app/presentation/routes';
 import { useCentral, useLatest } from './radio';
 import { SelectableText } from './selectable-text';
@@ -36,7 +36,7 @@ function useSignalStrength(deviceId: string, connected: boolean): number | undef
 }
 
 /** One connected device, the way into its unit page; a unit also shows its state and a connect switch. */
-export function BluetoothDeviceCard({ device }: { readonly device: ConnectDevice }) {
+export function BluetoothDeviceCard({ device }: { readonly device: UnitHandle }) {
   const central = useCentral();
   const router = useRouter();
   const { id, name } = device.device;

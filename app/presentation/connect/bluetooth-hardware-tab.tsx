@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBlocState } from '@platform/bloc';
-import type { ScanResult } from '@platform/ble';
+import type { RadioScanResult } from '@app/domain/entities/connect/radio-device';
 import { VirtualList } from '@widgets/presentation/common';
 import { TextStyle } from '@widgets/presentation/theme';
 import { BluetoothStateEvent } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
@@ -19,7 +19,7 @@ const heading = { px: 1, pt: 1.5, pb: 0.5 } as const;
 const list = { display: 'flex', flexDirection: 'column', gap: 1, px: 1 } as const;
 /** A unit's card and its spacing. */
 const SCAN_ROW_HEIGHT = 104;
-const resultKey = (result: ScanResult) => result.device.id;
+const resultKey = (result: RadioScanResult) => result.device.id;
 
 /** The hardware page's Bluetooth tab: the connected devices, the current scan's results and the scan button. */
 export function BluetoothHardwareTab() {

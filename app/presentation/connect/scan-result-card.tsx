@@ -7,7 +7,7 @@ import SignalCellularAltRounded from '@mui/icons-material/SignalCellularAltRound
 import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { HorizontalCard } from '@widgets/presentation/common';
 import { TextStyle } from '@widgets/presentation/theme';
-import type { ScanResult } from '@platform/ble';
+import type { RadioScanResult } from '@app/domain/entities/connect/radio-device';
 import { useLocalize } from '@app/l10n';
 import { useCentral, useLatest } from './radio';
 import { isUnitName } from './unit-name';
@@ -17,7 +17,7 @@ import { isUnitName } from './unit-name';
  * scan delivers new result objects; a card draws again only when its own result changed.
  */
 export const ScanResultCard = memo(
-  function ScanResultCard({ result }: { readonly result: ScanResult }) {
+  function ScanResultCard({ result }: { readonly result: RadioScanResult }) {
     const central = useCentral();
     const state = useLatest(useMemo(() => central.connectionState(result.device.id), [central, result.device.id]));
     return state === 'disconnected' ? (
@@ -30,7 +30,7 @@ export const ScanResultCard = memo(
   (before, after) => before.result.equals(after.result),
 );
 
-function Disconnected({ result }: { readonly result: ScanResult }) {
+function Disconnected({ result }: { readonly result: RadioScanResult }) {
   const central = useCentral();
   const localize = useLocalize();
   const { id, name } = result.device;

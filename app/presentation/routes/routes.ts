@@ -1,9 +1,25 @@
-import { PageRoute, plainRoute, routerRoute } from '@platform/router';
-import type { ConnectDevice, HowToLocale } from './carried';
-import { ErrorHandleRouteArgs, HardwareDebugRouteArgs, HardwareDetailsRouteArgs, HowToRouteArgs, LoadingRouteArgs } from './route-args';
+import { PageRoute, plainRoute, RouteArgs, routerRoute } from '@platform/router';
+import type { HowToLocale } from '@app/domain/entities/help-desk/how-to';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
+
+/** The view key a page may be given; no caller sets one. */
+type Key = string | undefined;
 
 /** The signed-in frame: the dashboard and its tabs. */
 export const DashboardRouter = routerRoute('DashboardRouter', '/');
+
+export class LoadingRouteArgs extends RouteArgs {
+  constructor(
+    readonly key: Key,
+    readonly text: string,
+  ) {
+    super();
+  }
+
+  get typeName() {
+    return 'LoadingRouteArgs';
+  }
+}
 
 export class LoadingRoute extends PageRoute<LoadingRouteArgs> {
   static readonly routeName = 'LoadingRoute';
@@ -25,12 +41,38 @@ export const AccountTab = routerRoute('AccountTab', 'account');
 
 export const HelpDeskRoute = plainRoute('HelpDeskRoute', 'helpDeskPage');
 
+export class HowToRouteArgs extends RouteArgs {
+  constructor(
+    readonly key: Key,
+    readonly doc: HowToLocale,
+  ) {
+    super();
+  }
+
+  get typeName() {
+    return 'HowToRouteArgs';
+  }
+}
+
 export class HowToRoute extends PageRoute<HowToRouteArgs> {
   static readonly routeName = 'HowToRoute';
   static readonly path = 'howToPage';
 
   constructor({ key, doc }: { key?: string; doc: HowToLocale }) {
     super(new HowToRouteArgs(key, doc));
+  }
+}
+
+export class ErrorHandleRouteArgs extends RouteArgs {
+  constructor(
+    readonly key: Key,
+    readonly errorHandleCode: string,
+  ) {
+    super();
+  }
+
+  get typeName() {
+    return 'ErrorHandleRouteArgs';
   }
 }
 
@@ -43,13 +85,41 @@ export class ErrorHandleRoute extends PageRoute<ErrorHandleRouteArgs> {
   }
 }
 
+export class HardwareDetailsRouteArgs extends RouteArgs {
+  constructor(
+    readonly key: Key,
+    readonly device: UnitHandle,
+    readonly hardwareId: string,
+    readonly isAdmin: boolean = false,
+  ) {
+    super();
+  }
+
+  get typeName() {
+    return 'HardwareDetailsRouteArgs';
+  }
+}
+
 /** A connected unit's page; the identifier travels in the arguments only, the path parameters stay empty. */
 export class HardwareDetailsRoute extends PageRoute<HardwareDetailsRouteArgs> {
   static readonly routeName = 'HardwareDetailsRoute';
   static readonly path = ':hardwareId';
 
-  constructor({ key, device, hardwareId, isAdmin }: { key?: string; device: ConnectDevice; hardwareId: string; isAdmin?: boolean }) {
+  constructor({ key, device, hardwareId, isAdmin }: { key?: string; device: UnitHandle; hardwareId: string; isAdmin?: boolean }) {
     super(new HardwareDetailsRouteArgs(key, device, hardwareId, isAdmin));
+  }
+}
+
+export class HardwareDebugRouteArgs extends RouteArgs {
+  constructor(
+    readonly key: Key,
+    readonly device: UnitHandle,
+  ) {
+    super();
+  }
+
+  get typeName() {
+    return 'HardwareDebugRouteArgs';
   }
 }
 
@@ -57,7 +127,7 @@ export class HardwareDebugRoute extends PageRoute<HardwareDebugRouteArgs> {
   static readonly routeName = 'HardwareDebugRoute';
   static readonly path = 'hardwareDebug';
 
-  constructor({ key, device }: { key?: string; device: ConnectDevice }) {
+  constructor({ key, device }: { key?: string; device: UnitHandle }) {
     super(new HardwareDebugRouteArgs(key, device));
   }
 }
@@ -74,27 +144,3 @@ export const LoginRoute = plainRoute('LoginRoute', 'login');
 export const CreateAccountRoute = plainRoute('CreateAccountRoute', 'create-account');
 
 export const ForgottenPasswordRoute = plainRoute('ForgottenPasswordRoute', 'forgotten-password');
-
-/** Every route class by its name, in the route table's page order. */
-export const appRouteTypes = {
-  DashboardRouter,
-  LoadingRoute,
-  AuthRouter,
-  HelpDeskTab,
-  HardwareTab,
-  AccountTab,
-  HelpDeskRoute,
-  HowToRoute,
-  ErrorHandleRoute,
-  HardwareDetailsRoute,
-  HardwareDebugRoute,
-  HardwarePageRoute,
-  ConnectTab,
-  AccountRoute,
-  LoginRoute,
-  CreateAccountRoute,
-  ForgottenPasswordRoute,
-};
-
-export type AppRouteName = keyof typeof appRouteTypes;
-export type AppRouteOf<N extends AppRouteName> = InstanceType<(typeof appRouteTypes)[N]>;

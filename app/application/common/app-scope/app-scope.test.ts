@@ -13,7 +13,6 @@ import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hard
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
-import type { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { AppScope } from './app-scope';
 
 function setUp() {
@@ -22,7 +21,7 @@ function setUp() {
   locator.registerFactory(AuthBloc, () => new AuthBloc(auth));
   locator.registerFactory(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
   const hardware = new FakeHardwareRepository();
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc({} as IConnectRepository, {} as UnitLink));
+  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc({} as IConnectRepository, vi.fn()));
   locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
   locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
   locator.registerFactory(VersionBloc, () => new VersionBloc(new StoragePreferenceStore(memoryStorage()), new PackageInfo('Bravine', 'bravine', '1.0.0', '7')));

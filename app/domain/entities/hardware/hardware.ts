@@ -4,7 +4,7 @@ import { Data } from '@platform/kit';
 import { CommonValueFailure, InvalidEntityError, ValueFailure, type UniqueId } from '@widgets/domain';
 import type { AppUser } from '@auth/domain';
 import type { HardwareError, HardwareType } from '../../value-objects/hardware-values';
-import type { BleDevice } from '@platform/ble';
+import type { RadioDevice } from '../connect/radio-device';
 import type { HardwareLocation, HardwareVersion, Sensor, SoftwareVersion } from './hardware-parts';
 
 /** The fields of a valid record, in declaration order. */
@@ -17,7 +17,7 @@ export interface HardwareFields {
   readonly type: HardwareType;
   readonly isRegistered: boolean;
   /** The radio device through which the unit is connected right now. */
-  readonly isConnected: BleDevice | undefined;
+  readonly isConnected: RadioDevice | undefined;
   readonly location: HardwareLocation | undefined;
   readonly hardwareVersion: HardwareVersion;
   readonly softwareVersion: SoftwareVersion;
@@ -46,7 +46,7 @@ export class ValidHardware extends Data implements HardwareFields, HardwareBehav
   readonly lastSync: Date | undefined;
   readonly type: HardwareType;
   readonly isRegistered: boolean;
-  readonly isConnected: BleDevice | undefined;
+  readonly isConnected: RadioDevice | undefined;
   readonly location: HardwareLocation | undefined;
   readonly hardwareVersion: HardwareVersion;
   readonly softwareVersion: SoftwareVersion;

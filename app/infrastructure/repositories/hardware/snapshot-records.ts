@@ -1,6 +1,6 @@
 import { deepEqual } from '@platform/kit';
 import type { DocumentData, DocumentSnapshot } from '@platform/store/document-store';
-import type { BleDevice } from '@platform/ble';
+import type { RadioDevice } from '@app/domain/entities/connect/radio-device';
 import type { Hardware, ValidHardware } from '@app/domain/entities/hardware/hardware';
 import { hardwareOfDocument } from '@app/infrastructure/models/hardware/hardware-model';
 
@@ -21,7 +21,7 @@ export class SnapshotRecords {
   /** One record per document, in order; `connectedDevice` is asked once for each valid record. */
   async of(
     documents: readonly DocumentSnapshot[],
-    connectedDevice: (hardware: ValidHardware) => Promise<BleDevice | undefined>,
+    connectedDevice: (hardware: ValidHardware) => Promise<RadioDevice | undefined>,
   ): Promise<readonly Hardware[]> {
     const kept = new Map<string, Kept>();
     const records = await Promise.all(

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
 import { CommandLine, MARKER } from '@app/application/hardware/connect/terminal/bluetooth-terminal-state';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { renderView } from '@app/presentation/hardware/unit/testing/render-view';
 import { CommandQueueTab } from './command-queue-tab';
 import { CurrentCommandStatus } from './current-command-status';
 
 /** The terminal reads nothing of the device outside developer mode until its runner writes. */
-const device = {} as ConnectDevice;
+const device = {} as UnitHandle;
 let terminal: BluetoothTerminalBloc;
 
 async function renderTab() {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { BluetoothTerminalEvent, type BluetoothTerminalBloc } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
 import { MARKER } from '@app/application/hardware/connect/terminal/bluetooth-terminal-state';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { useLocalize } from '@app/l10n';
 import { CommandQueueWidget } from './command-queue-widget';
 import { RUN } from './current-command-status';
@@ -11,7 +11,7 @@ import { RUN } from './current-command-status';
 const FAILURE_CODE = /^connect_error_\w+$/;
 
 export interface CommandQueueTabProps {
-  readonly device: ConnectDevice;
+  readonly device: UnitHandle;
   /** The unit page's terminal. */
   readonly terminal: BluetoothTerminalBloc;
 }

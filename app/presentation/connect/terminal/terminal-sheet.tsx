@@ -14,7 +14,7 @@ import Send from '@mui/icons-material/Send';
 import { useBlocState, useOwnedBloc } from '@platform/bloc';
 import { darkTheme } from '@widgets/presentation/theme';
 import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 
 /** The log's light green, readable on the dark sheet. */
 const LOG_GREEN = '#B9F6CA';
@@ -24,7 +24,7 @@ const BADGE_OFF = '#C62828';
 const HEIGHT_INSET = 160;
 
 export interface TerminalSheetProps {
-  readonly device: ConnectDevice;
+  readonly device: UnitHandle;
   /** Called by the close button, the back key and a drag down; the caller then unmounts the sheet. */
   readonly onClose: () => void;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ConnectTab, HardwareDetailsRoute, HardwarePageRoute, HardwareTab } from '@app/presentation/routes';
-import { shellFixture } from '@app/presentation/core/testing/shell-fixture';
+import { shellFixture } from '@app/presentation/shell/testing/shell-fixture';
 import { SimulatedBleCentral, SimulatedUnit, standardUnit } from '@local/ble';
 import { ConnectDevice } from '@app/infrastructure/connect/connect-device';
 import { NO_RADIO_LATENCY, silentCrash } from '@app/infrastructure/connect/testing/link-fixtures';

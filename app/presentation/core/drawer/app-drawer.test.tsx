@@ -4,7 +4,7 @@ import { AuthState } from '@auth/application/auth/auth-bloc';
 import { Localizations } from '@platform/i18n';
 import { ThemeEvent } from '@widgets/application/common';
 import { appLocalizationDelegate, supportedLanguages } from '@app/l10n';
-import { appUser, shellFixture } from '@app/presentation/core/testing/shell-fixture';
+import { appUser, shellFixture } from '@app/presentation/shell/testing/shell-fixture';
 import { AccountHeader } from './account-header';
 
 const VIEW_KEYS = ['common_account_button', 'common_hardware_button', 'common_helpDesk_button', 'common_issue_button', 'common_signOut_button'];

@@ -1,2 +1,1 @@
 export { AppScopeProvider, useAppScope } from './app-scope-context';
-export { MyApp, type MyAppProps } from './my-app';

@@ -9,7 +9,7 @@ import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { useRouteBloc } from '@platform/router';
 import { MessageCard } from '@widgets/presentation/common';
 import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { useLocalize } from '@app/l10n';
 import { TerminalSheet } from '@app/presentation/connect/terminal/terminal-sheet';
 import { useAppScope } from '@app/presentation/core/root';
@@ -18,7 +18,7 @@ import { DeviceActorProvider, useDeviceActor } from '@app/presentation/hardware/
 import { GetInfoCard, GetKonfigCard, GetStateCard } from './reply-dumps';
 
 /** A connected unit's three first replies, raw, from a device actor of the page's own; in debug mode also the terminal. */
-export function HardwareDebugTab({ device }: { readonly device: ConnectDevice }) {
+export function HardwareDebugTab({ device }: { readonly device: UnitHandle }) {
   const deviceActor = useRouteBloc('debug-device-actor', () => new DeviceActorBloc(), DeviceActorEvent.initialize(device));
   const localize = useLocalize();
   const { debugMode } = useBlocState(useAppScope().version());
@@ -38,7 +38,7 @@ export function HardwareDebugTab({ device }: { readonly device: ConnectDevice })
 }
 
 /** The three dumps in command order, each a missing-reply card until its reply is held. */
-function SuccessDebug({ device }: { readonly device: ConnectDevice }) {
+function SuccessDebug({ device }: { readonly device: UnitHandle }) {
   const { optionGetInfo, optionGetState, optionGetKonfig } = useBlocState(useDeviceActor());
   const missing = <InitialDebugMessage device={device} />;
   return (
@@ -51,7 +51,7 @@ function SuccessDebug({ device }: { readonly device: ConnectDevice }) {
 }
 
 /** In place of a missing reply, whatever kept it away; a progress bar while get_state runs, else REFRESH. */
-function InitialDebugMessage({ device }: { readonly device: ConnectDevice }) {
+function InitialDebugMessage({ device }: { readonly device: UnitHandle }) {
   const deviceActor = useDeviceActor();
   const isGettingState = useBlocState(deviceActor, (state) => state.isGettingState);
   const localize = useLocalize();

@@ -13,7 +13,7 @@ import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/
 import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
 import { HardwareActorBloc, HardwareActorEvent } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { useLocalize } from '@app/l10n';
 import { CommandQueueTab } from '@app/presentation/connect/command-queue';
 import { ConnectTab, FeltorTab } from '@app/presentation/hardware/unit';
@@ -31,7 +31,7 @@ import { UNKNOWN_UNIT, unitIdentifier } from './unit-identifier';
 const SYNC_SPAN_MS = 259_200_000;
 
 /** A connected central unit's page, with its own terminal and device actor, closed when the page leaves. */
-export function HardwareDetailsTab({ device }: { readonly device: ConnectDevice }) {
+export function HardwareDetailsTab({ device }: { readonly device: UnitHandle }) {
   const terminal = useRouteBloc(`//${device.device.id}-queue`, () => new BluetoothTerminalBloc(), BluetoothTerminalEvent.initialize(device));
   const deviceActor = useRouteBloc('device-actor', () => new DeviceActorBloc(), DeviceActorEvent.initialize(device));
   return (
@@ -44,7 +44,7 @@ export function HardwareDetailsTab({ device }: { readonly device: ConnectDevice 
 }
 
 /** Pops the page once the unit reports itself disconnected, then says so. */
-function usePopOnDisconnection(device: ConnectDevice) {
+function usePopOnDisconnection(device: UnitHandle) {
   const router = useRouter();
   const route = useRoute();
   const queue = useMessageQueue();
@@ -68,7 +68,7 @@ function usePopOnDisconnection(device: ConnectDevice) {
   }, [device]);
 }
 
-function ConnectedPage({ device }: { readonly device: ConnectDevice }) {
+function ConnectedPage({ device }: { readonly device: UnitHandle }) {
   const localize = useLocalize();
   const router = useRouter();
   const topRoute = useTopRoute();
@@ -87,7 +87,7 @@ function ConnectedPage({ device }: { readonly device: ConnectDevice }) {
 }
 
 /** The unit card: looks the unit up once its replies are in, offers registration, and lays out summary and tabs. */
-function OstrelHardwareCard({ device }: { readonly device: ConnectDevice }) {
+function OstrelHardwareCard({ device }: { readonly device: UnitHandle }) {
   const { locator } = useAppScope();
   const localize = useLocalize();
   const hardwareActor = useRouteBloc('unit-hardware-actor', () => locator.get(HardwareActorBloc));
@@ -116,7 +116,7 @@ function OstrelHardwareCard({ device }: { readonly device: ConnectDevice }) {
 
 
 /** The unit's connection, hive-module and command tabs, icon only. */
-function OstrelTabs({ device, identifier }: { readonly device: ConnectDevice; readonly identifier: string }) {
+function OstrelTabs({ device, identifier }: { readonly device: UnitHandle; readonly identifier: string }) {
   const [tab, setTab] = useState(0);
   const { optionGetState, optionGetKonfig } = useBlocState(useDeviceActor());
   const terminal = useTerminal();

@@ -7,14 +7,14 @@ import { useBlocState } from '@platform/bloc';
 import { doubleText } from '@platform/kit';
 import { BaseCard, CardVariant, RowItem } from '@widgets/presentation/common';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { useLocalize } from '@app/l10n';
 import { CurrentCommandStatus } from '@app/presentation/connect/command-queue';
 import { SyncedGauge } from '@app/presentation/hardware/unit';
 import { useDeviceActor, useTerminal } from './unit-holders';
 
 export interface HardwareDetailsProps {
-  readonly device: ConnectDevice;
+  readonly device: UnitHandle;
   /** The unit's last synchronisation; the gauge waits while it is absent. */
   readonly lastSync: Date | undefined;
   /** The time that fills the gauge, in milliseconds. */

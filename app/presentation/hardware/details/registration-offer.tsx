@@ -13,7 +13,7 @@ import { HardwareActorEvent, type HardwareActorBloc, type HardwareActorState } f
 import { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import type { HardwareFailure } from '@app/domain/entities/hardware/hardware-failure';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { useLocalize, type Localize } from '@app/l10n';
 import { useMessageQueue } from '@app/presentation/hardware/messages/message-queue';
 
@@ -36,7 +36,7 @@ export const registrationOutcomeText = (outcome: E.Either<HardwareFailure, Unit>
  * states that calls for one. Register builds the record from the replies of that moment, takes this page's offers
  * away and, once the actor has its outcome, says whether the unit was registered or why not.
  */
-export function useRegistrationOffer(device: ConnectDevice, unit: DeviceActorState, hardwareActor: HardwareActorBloc): void {
+export function useRegistrationOffer(device: UnitHandle, unit: DeviceActorState, hardwareActor: HardwareActorBloc): void {
   const hardware = useBlocState(hardwareActor);
   const queue = useMessageQueue();
   const localize = useLocalize();

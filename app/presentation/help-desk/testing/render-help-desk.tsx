@@ -13,7 +13,8 @@ import { VersionBloc } from '@app/application/common/version';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { helpDeskRepository, helpDeskStore, type HelpDeskDocuments } from '@app/infrastructure/repositories/help-desk/testing/help-desk-documents';
 import { appLocalizationDelegate, supportedLanguages } from '@app/l10n';
-import { AppRouter, DashboardRouter, HelpDeskRoute, HelpDeskTab, appPages } from '@app/presentation/routes';
+import { DashboardRouter, HelpDeskRoute, HelpDeskTab } from '@app/presentation/routes';
+import { AppRouter } from '@app/presentation/shell';
 import { lightTheme } from '@widgets/presentation/theme';
 import { AppScopeProvider } from '@app/presentation/core/root/app-scope-context';
 import { HelpDeskHoldersProvider } from '../help-desk-holders';
@@ -47,7 +48,7 @@ export async function renderHelpDesk(documents: HelpDeskDocuments, routes: reado
       <Localizations preferred={['en-GB']} languages={supportedLanguages} delegates={delegates}>
         <AppScopeProvider scope={holders}>
           <HelpDeskHoldersProvider value={holders}>
-            <RouterProvider router={router} pages={appPages}>
+            <RouterProvider router={router} pages={AppRouter.pages}>
               <RouterOutlet />
             </RouterProvider>
           </HelpDeskHoldersProvider>

@@ -14,7 +14,7 @@ import { OmbraGlyph, OmbraIcon } from '@platform/icons';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import { UserDocumentFormBloc, UserDocumentFormEvent } from '@auth/application/auth/user-document-form-bloc';
 import type { UserDocument } from '@auth/domain';
-import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/injection';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
 import { useS } from '@auth/l10n';
 import { useLocator, useUserDocumentWatcher } from '../common/account-scope';
 import { BusyButton } from '../common/busy-button';

@@ -7,7 +7,7 @@ import * as O from 'fp-ts/Option';
 import { useBlocState, useOwnedBloc } from '@platform/bloc';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import { LinkAccountBloc, LinkAccountEvent } from '@auth/application/auth/link-account-bloc';
-import { IAuthRepositoryToken } from '@auth/injection';
+import { IAuthRepositoryToken } from '@auth/domain';
 import { useS } from '@auth/l10n';
 import { useLocator } from '../common/account-scope';
 import { BusyButton } from '../common/busy-button';

@@ -14,7 +14,7 @@ import { useBlocState, useOwnedBloc } from '@platform/bloc';
 import { useOmbra } from '@widgets/presentation/theme';
 import { UserSettingsFormBloc, UserSettingsFormEvent } from '@auth/application/auth/user-settings-form-bloc';
 import { DateFormatType, UnitSystemType, type UserSettings } from '@auth/domain';
-import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/injection';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
 import { useS } from '@auth/l10n';
 import { useLocator, useUserDocumentWatcher } from '../common/account-scope';
 import { useOutcomeListener } from '../common/outcome-listener';

@@ -1,15 +1,12 @@
 import * as E from 'fp-ts/Either';
 import { useEffect, useRef } from 'react';
 import type { IncomingLinks } from '@platform/links';
-import { Email } from '@auth/domain';
-import type { EmailLinkSignIn } from '@auth/infrastructure/email-link-sign-in';
+import { Email, type IEmailLinkSignIn } from '@auth/domain';
 import type { Snackbars } from '../common/outcome-snackbar';
-
-export type LinkSignIn = Pick<EmailLinkSignIn, 'isSignInLink' | 'signIn'>;
 
 interface LinkCompletion {
   readonly incomingLinks: IncomingLinks;
-  readonly linkSignIn: LinkSignIn;
+  readonly linkSignIn: IEmailLinkSignIn;
   /** The address in the e-mail field when the link arrives. */
   readonly typedEmail: () => string;
   readonly snackbars: Snackbars;
@@ -34,7 +31,7 @@ async function complete({ linkSignIn, typedEmail, snackbars }: LinkCompletion, l
   snackbars.show(failureCode, 'auth_snackbar_error');
 }
 
-async function signInFailureCode(linkSignIn: LinkSignIn, email: Email, link: string): Promise<string | undefined> {
+async function signInFailureCode(linkSignIn: IEmailLinkSignIn, email: Email, link: string): Promise<string | undefined> {
   const outcome = await linkSignIn.signIn(email, link)();
   return E.isLeft(outcome) ? outcome.left.code : undefined;
 }

@@ -14,7 +14,7 @@ import { useBlocState } from '@platform/bloc';
 import type { Unit } from '@platform/kit';
 import type { IncomingLinks } from '@platform/links';
 import { LoginFormEvent, type LoginFormBloc } from '@auth/application/auth/login-form-bloc';
-import type { AuthFailure } from '@auth/domain';
+import type { AuthFailure, IEmailLinkSignIn } from '@auth/domain';
 import { useS } from '@auth/l10n';
 import { BusyButton } from '../common/busy-button';
 import { EmailFormField } from '../common/email-form-field';
@@ -23,7 +23,7 @@ import { useSnackbars, type Snackbars } from '../common/outcome-snackbar';
 import { PasswordFormField } from '../common/password-form-field';
 import { offersApple } from '../common/platform-buttons';
 import { typedText } from '../common/value-texts';
-import { useEmailLinkSignIn, type LinkSignIn } from './email-link-sign-in';
+import { useEmailLinkSignIn } from './email-link-sign-in';
 
 /** What the sign-in page does with the outcome of a sign-in. */
 export type OutcomeCallback = (snackbars: Snackbars, failureOrSuccess: E.Either<AuthFailure, Unit>, emailSent: boolean) => void;
@@ -39,7 +39,7 @@ export interface LoginFormProps extends ProviderTexts {
   readonly onForgottenPassword: () => void;
   readonly onOutcome: OutcomeCallback;
   readonly incomingLinks: IncomingLinks;
-  readonly linkSignIn: LinkSignIn;
+  readonly linkSignIn: IEmailLinkSignIn;
 }
 
 /** The sign-in card: e-mail and password, the providers, and the completion of e-mail sign-in links. */

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import * as E from 'fp-ts/Either';
 import { useState } from 'react';
-import { CrashReporterToken, IncomingLinksToken } from '@platform/locator';
+import { IncomingLinksToken } from '@platform/locator';
 import { useRouteBloc, useRouter } from '@platform/router';
 import { LoginFormBloc } from '@auth/application/auth/login-form-bloc';
-import { EmailLinkSignIn } from '@auth/infrastructure/email-link-sign-in';
-import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
+import { EmailLinkSignInToken } from '@auth/domain';
 import { useS } from '@auth/l10n';
 import { useAccountRegistrations } from '../common/account-registrations';
 import { useLocator } from '../common/account-scope';
@@ -51,7 +50,7 @@ export function LoginWidget({ onCreateAccount, onForgottenPassword, onOutcome, .
   const bloc = useRouteBloc('LoginFormBloc', () => locator.get(LoginFormBloc));
   const [links] = useState(() => ({
     incomingLinks: locator.get(IncomingLinksToken),
-    linkSignIn: new EmailLinkSignIn(locator.get(FirebaseAuthToken), locator.get(CrashReporterToken)),
+    linkSignIn: locator.get(EmailLinkSignInToken),
   }));
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

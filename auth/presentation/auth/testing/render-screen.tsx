@@ -6,7 +6,7 @@ import { ServiceLocator } from '@platform/locator';
 import { lightTheme } from '@widgets/presentation/theme';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
-import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/injection';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
 import { accountLocalizationDelegate } from '@auth/l10n';
 import { FakeAuthRepository, FakeUserDocumentRepository } from '@auth/testing/fake-repositories';
 import { AccountScopeProvider, type AccountScope } from '../common/account-scope';
@@ -23,7 +23,8 @@ export function accountWorld() {
   locator.registerSingleton(IUserDocumentRepositoryToken, documents);
   const authBloc = new AuthBloc(auth);
   const userDocumentWatcher = new OmbraUserDocumentWatcherBloc(documents, auth);
-  const scope: AccountScope = { auth: () => authBloc, userDocumentWatcher: () => userDocumentWatcher, locator };
+  const registrations = { packages: () => {}, account: () => {} };
+  const scope: AccountScope = { auth: () => authBloc, userDocumentWatcher: () => userDocumentWatcher, locator, registrations };
   return { auth, documents, authBloc, userDocumentWatcher, scope };
 }
 

@@ -7,6 +7,7 @@ import { Bloc } from '@platform/bloc';
 import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { NO_RADIO_LATENCY, silentCrash } from '@app/infrastructure/connect/testing/link-fixtures';
+import { unitHandlesOver } from '@app/infrastructure/connect/connect-device';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import { BluetoothStateBloc, BluetoothStateEvent, BluetoothStateState } from './bluetooth-state-bloc';
@@ -59,7 +60,7 @@ async function setUp() {
   await central.connect(unit.device.id);
   await central.connect(speaker.device.id);
   const repository = new FakeConnectRepository();
-  const bloc = new BluetoothStateBloc(repository, new UnitLink(central, silentCrash()));
+  const bloc = new BluetoothStateBloc(repository, unitHandlesOver(new UnitLink(central, silentCrash())));
   return { unit, speaker, central, repository, bloc };
 }
 
@@ -77,7 +78,7 @@ describe('BluetoothStateBloc', () => {
     const central = new SimulatedBleCentral([unit]);
     const crash = silentCrash();
     await Promise.all([central.connect(unit.device.id), vi.advanceTimersByTimeAsync(500)]);
-    const bloc = new BluetoothStateBloc(new BluetoothRepository(central, crash), new UnitLink(central, crash));
+    const bloc = new BluetoothStateBloc(new BluetoothRepository(central, crash), unitHandlesOver(new UnitLink(central, crash)));
     expect(bloc.state).toEqual(BluetoothStateState.initial());
 
     bloc.add(BluetoothStateEvent.watch());

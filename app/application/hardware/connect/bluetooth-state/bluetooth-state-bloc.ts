@@ -1,10 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { ScanResult } from '@platform/ble';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { Data, match, union, type UnionOf } from '@platform/kit';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
-import { ConnectDevice } from '@app/infrastructure/connect/connect-device';
-import type { UnitLink } from '@app/infrastructure/connect/unit-link';
+import type { RadioScanResult } from '@app/domain/entities/connect/radio-device';
+import type { OpenUnitHandle, UnitHandle } from '@app/domain/repositories/unit-handle';
 
 export const BluetoothStateEvent = union('BluetoothStateEvent', {
   /** Renews the five watchers. */
@@ -14,9 +13,9 @@ export const BluetoothStateEvent = union('BluetoothStateEvent', {
   receiveIsOn: (e: boolean) => ({ e }),
   receiveIsAvailable: (e: boolean) => ({ e }),
   receiveIsScanning: (e: boolean) => ({ e }),
-  receiveConnectedDevice: (e: readonly ConnectDevice[]) => ({ e: Object.freeze([...e]) }),
-  receiveScanResult: (e: readonly ScanResult[]) => ({ e: Object.freeze([...e]) }),
-  receiveFoundResult: (e: ScanResult) => ({ e }),
+  receiveConnectedDevice: (e: readonly UnitHandle[]) => ({ e: Object.freeze([...e]) }),
+  receiveScanResult: (e: readonly RadioScanResult[]) => ({ e: Object.freeze([...e]) }),
+  receiveFoundResult: (e: RadioScanResult) => ({ e }),
 });
 export type BluetoothStateEvent = UnionOf<typeof BluetoothStateEvent>;
 
@@ -26,11 +25,11 @@ export class BluetoothStateState extends Data {
     readonly isBtOn: boolean,
     readonly isBtAvailable: boolean,
     readonly isBtScanning: boolean,
-    readonly connectedDevices: readonly ConnectDevice[],
+    readonly connectedDevices: readonly UnitHandle[],
     /** The current scan's connectable, named results, strongest first. */
-    readonly scanResults: readonly ScanResult[],
+    readonly scanResults: readonly RadioScanResult[],
     /** Every result of the scans started here whose device was not connected, in arrival order. */
-    readonly foundResults: readonly ScanResult[],
+    readonly foundResults: readonly RadioScanResult[],
   ) {
     super();
   }
@@ -60,7 +59,7 @@ export class BluetoothStateBloc extends Bloc<BluetoothStateEvent, BluetoothState
 
   constructor(
     private readonly repository: IConnectRepository,
-    private readonly link: UnitLink,
+    private readonly openUnit: OpenUnitHandle,
   ) {
     super(BluetoothStateState.initial());
   }
@@ -95,7 +94,7 @@ export class BluetoothStateBloc extends Bloc<BluetoothStateEvent, BluetoothState
       this.follow(repository.checkBtIsAvailable(), BluetoothStateEvent.receiveIsAvailable),
       this.follow(repository.checkBtIsScanning(), BluetoothStateEvent.receiveIsScanning),
       this.follow(repository.checkBtConnectedDevices(), (devices) =>
-        BluetoothStateEvent.receiveConnectedDevice(devices.map((device) => new ConnectDevice(device, this.link))),
+        BluetoothStateEvent.receiveConnectedDevice(devices.map((device) => this.openUnit(device))),
       ),
       this.follow(repository.checkBtScanResults(), BluetoothStateEvent.receiveScanResult),
     ];
@@ -107,7 +106,7 @@ export class BluetoothStateBloc extends Bloc<BluetoothStateEvent, BluetoothState
   }
 
   /** Lists the report's units once their set-ups have ended, unless a newer report is listed already. */
-  private async list(devices: readonly ConnectDevice[], emit: Emitter<BluetoothStateState>): Promise<void> {
+  private async list(devices: readonly UnitHandle[], emit: Emitter<BluetoothStateState>): Promise<void> {
     const report = ++this.reportsReceived;
     await Promise.all(devices.map((device) => device.setupCommLine()()));
     if (emit.isDone || report < this.reportListed) return;
@@ -115,7 +114,7 @@ export class BluetoothStateBloc extends Bloc<BluetoothStateEvent, BluetoothState
     emit(this.state.copyWith({ connectedDevices: devices }));
   }
 
-  private isConnected(result: ScanResult): boolean {
+  private isConnected(result: RadioScanResult): boolean {
     const id = asciiLower(result.device.id);
     return this.state.connectedDevices.some((connected) => asciiLower(connected.device.id) === id);
   }

@@ -7,11 +7,11 @@ import type { ConnectFailure } from '@app/domain/entities/connect/connect-failur
 import type { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import type { GetKonfig } from '@app/domain/entities/hardware/commands/get-konfig';
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 
 export const DeviceActorEvent = union('DeviceActorEvent', {
   /** Runs the three first commands on the unit. */
-  initialize: (e: ConnectDevice) => ({ e }),
+  initialize: (e: UnitHandle) => ({ e }),
 });
 export type DeviceActorEvent = UnionOf<typeof DeviceActorEvent>;
 

@@ -2,24 +2,23 @@ import * as E from 'fp-ts/Either';
 import { stringify } from 'lossless-json';
 import { filter, skip, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@platform/bloc';
-import { match, textOf, union, type UnionOf } from '@platform/kit';
+import { match, pause, textOf, union, type UnionOf } from '@platform/kit';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import type { ConnectDevice } from '@app/infrastructure/connect/connect-device';
-import { LINE_END } from '@app/infrastructure/connect/framing';
-import { pause } from '@app/infrastructure/connect/pause';
-import { bytesText, jsonObjectOf, withSingleQuotes } from '@app/infrastructure/connect/reply-text';
+import type { UnitHandle } from '@app/domain/repositories/unit-handle';
+import { LINE_END } from '@app/domain/entities/connect/framing';
+import { bytesText, jsonObjectOf, withSingleQuotes } from '@app/domain/entities/connect/reply-text';
 import { BluetoothTerminalState, CommandLine, CommandResponse, MARKER } from './bluetooth-terminal-state';
 
 export const BluetoothTerminalEvent = union('BluetoothTerminalEvent', {
   /** Sets the unit's line up, subscribes to its replies and starts the command runner. */
-  initialize: (e: ConnectDevice) => ({ e }),
+  initialize: (e: UnitHandle) => ({ e }),
   toggleMinimize: () => ({}),
   /** Puts back the initial state; subscriptions and runner stay. */
   clear: () => ({}),
-  receiveTx: (e: readonly number[], d: ConnectDevice) => ({ e, d }),
+  receiveTx: (e: readonly number[], d: UnitHandle) => ({ e, d }),
   receiveRx: (e: readonly number[]) => ({ e }),
   /** Acts on the command text: queues a RUN command, or echoes it. */
-  sendCommand: (e: ConnectDevice) => ({ e }),
+  sendCommand: (e: UnitHandle) => ({ e }),
   validResponse: (e: CommandLine) => ({ e }),
   commandTextFieldChanged: (s: string) => ({ s }),
   popCommand: () => ({}),
@@ -105,7 +104,7 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
     });
   }
 
-  private async initialize(device: ConnectDevice): Promise<void> {
+  private async initialize(device: UnitHandle): Promise<void> {
     const initialization = ++this.initializations;
     this.stopListening();
     const setUp = await device.setupCommLine()();
@@ -136,7 +135,7 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
     this.runner = setInterval(() => void this.tick(device), TERMINAL_LIMITS.runnerPeriodMs);
   }
 
-  private sendCommand(device: ConnectDevice, emit: Emit): void {
+  private sendCommand(device: UnitHandle, emit: Emit): void {
     this.state.timer.restart();
     const text = this.state.commandTextField;
     if (text.startsWith(RUN)) return this.queueRun(device, text.slice(RUN.length).split(RUN)[0]!, emit);
@@ -149,7 +148,7 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
     if (text === 'COMLINE') this.tell(BluetoothTerminalEvent.initialize(device));
   }
 
-  private queueRun(device: ConnectDevice, name: string, emit: Emit): void {
+  private queueRun(device: UnitHandle, name: string, emit: Emit): void {
     if (!COMMAND_NAME.test(name)) return this.log(MARKER.failure, `Refused command name: ${name}`);
     if (this.state.isDebug) {
       this.log(MARKER.developer, `DeviceName: ${device.device.name}`);
@@ -170,13 +169,13 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
   }
 
   /** A runner tick: writes the head when nothing is in progress; ticks do not wait for one another. */
-  private async tick(device: ConnectDevice): Promise<void> {
+  private async tick(device: UnitHandle): Promise<void> {
     const head = this.state.queue[0];
     if (head && !this.state.commandInProgress) await this.runCommand(device, head);
   }
 
   /** Writes a queued command; a failed write ends it. The reply limit starts once it is written. */
-  async runCommand(device: ConnectDevice, entry: CommandResponse): Promise<void> {
+  async runCommand(device: UnitHandle, entry: CommandResponse): Promise<void> {
     this.tell(BluetoothTerminalEvent.setCommandRunning());
     const written = await device.writeMessage(commandLineOf(entry.command), this.state.timer)();
     if (this.isClosed) return;
@@ -188,7 +187,7 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
     }
   }
 
-  private async receiveTx(bytes: readonly number[], device: ConnectDevice, emit: Emit): Promise<void> {
+  private async receiveTx(bytes: readonly number[], device: UnitHandle, emit: Emit): Promise<void> {
     const { isDebug, timer } = this.state;
     const chunk = bytesText(bytes);
     if (isDebug) this.log(MARKER.received, `(${timer.elapsedMs} ms) ${chunk} `);
@@ -220,7 +219,7 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
   }
 
   /** Ends the head with the reply, writes a long-running head again, or follows a finished scan up. */
-  private attribute(head: CommandResponse, text: string, device: ConnectDevice, emit: Emit): void {
+  private attribute(head: CommandResponse, text: string, device: UnitHandle, emit: Emit): void {
     // A command that does not run long is over when the unit says it is busy with another.
     if (!head.isLongRunning) return text.includes('"in progress"') ? this.giveUp(head, ConnectFailure.deviceIsBusy()) : this.tell(BluetoothTerminalEvent.popCommand());
     if (text.includes('"status":"in progress"') || !text.includes('"status"')) return this.repeat(head, device);
@@ -234,7 +233,7 @@ export class BluetoothTerminalBloc extends Bloc<BluetoothTerminalEvent, Bluetoot
   }
 
   /** Writes a long-running command again after a while; it is given up once written the most times allowed. */
-  private repeat(entry: CommandResponse, device: ConnectDevice): void {
+  private repeat(entry: CommandResponse, device: UnitHandle): void {
     const repeats = (this.repeats.get(entry) ?? 0) + 1;
     if (repeats > TERMINAL_LIMITS.maxRepeats) return this.giveUp(entry, ConnectFailure.deviceIsBusy());
     this.repeats.set(entry, repeats);

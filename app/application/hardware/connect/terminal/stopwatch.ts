@@ -1,4 +1,4 @@
-import type { StopwatchReading } from '@app/infrastructure/connect/connect-device';
+import type { StopwatchReading } from '@app/domain/repositories/unit-handle';
 
 /** Measures from its last restart; a new one reads 0 until it is started. */
 export class Stopwatch implements StopwatchReading {

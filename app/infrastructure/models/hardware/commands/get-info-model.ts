@@ -4,7 +4,7 @@ import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info'
 import { DoubleData } from '@app/domain/entities/common/double-data';
 import { Data } from '@platform/kit';
 import { decodeReply, envelope } from './reply-decoding';
-import type { ReplyReader, ReplyValue } from './reply-json';
+import type { ReplyReader, ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** The "data" member of a get_info reply, under its wire names. */
 export class CDataModel extends DoubleData {

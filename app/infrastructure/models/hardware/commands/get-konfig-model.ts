@@ -4,7 +4,7 @@ import { CombModule, FeltorModule, GetKonfig, KData } from '@app/domain/entities
 import { DoubleData } from '@app/domain/entities/common/double-data';
 import { Data } from '@platform/kit';
 import { decodeReply, envelope } from './reply-decoding';
-import type { ReplyReader, ReplyValue } from './reply-json';
+import type { ReplyReader, ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
 
 const VERSIONS = Object.freeze(['SW', 'BL']);
 

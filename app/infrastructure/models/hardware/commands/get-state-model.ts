@@ -3,7 +3,7 @@ import type { ConnectFailure } from '@app/domain/entities/connect/connect-failur
 import { GetState, LEGACY_HARDWARE, SData } from '@app/domain/entities/hardware/commands/get-state';
 import { Data } from '@platform/kit';
 import { decodeReply, envelope } from './reply-decoding';
-import type { ReplyReader, ReplyValue } from './reply-json';
+import type { ReplyReader, ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** The "data" member of a get_state reply; legacy units leave out the last six members. */
 export class SDataModel extends Data {

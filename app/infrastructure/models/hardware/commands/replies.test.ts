@@ -7,7 +7,7 @@ import { GetState, SData } from '@app/domain/entities/hardware/commands/get-stat
 import { GetInfoModel } from './get-info-model';
 import { GetKonfigModel } from './get-konfig-model';
 import { GetStateModel } from './get-state-model';
-import { parseReply } from './reply-json';
+import { parseReply } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** Members as raw JSON tokens, so that 2 and 2.0 stay apart in the text. */
 type Members = Record<string, string>;

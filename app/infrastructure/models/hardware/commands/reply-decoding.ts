@@ -1,6 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import { ReplyReader, type ReplyValue } from './reply-json';
+import { ReplyReader, type ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** The failure of a reply that cannot be read: the invalid-reply failure with the error's text. */
 export const invalidReply = (error: unknown): ConnectFailure => ConnectFailure.invalidBluetoothResponse(String(error));

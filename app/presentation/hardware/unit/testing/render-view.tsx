@@ -15,7 +15,7 @@ import { languages } from '@app/domain/entities/help-desk/languages';
 import type { DocumentResult, IHelpDeskRepository } from '@app/domain/repositories/i-help-desk-repository';
 import { appLocalizationDelegate, supportedLanguages } from '@app/l10n';
 import { HelpDeskHoldersProvider, type HelpDeskHolders } from '@app/presentation/help-desk/help-desk-holders';
-import { AppRouter } from '@app/presentation/routes';
+import { AppRouter } from '@app/presentation/shell';
 
 const delegates = [appLocalizationDelegate];
 

@@ -5,6 +5,7 @@ import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hard
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import { unitHandlesOver } from '@app/infrastructure/connect/connect-device';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
@@ -20,7 +21,8 @@ import {
   UrlLauncherToken,
   type ServiceLocator,
 } from '@platform/locator';
-import { FederatedSignInToken, IAuthRepositoryToken, IUserDocumentRepositoryToken, newAuthRepository } from '@auth/injection';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
+import { FederatedSignInToken, newAuthRepository } from '@auth/startup';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
@@ -80,7 +82,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerFactory(SetLocationBloc, () => new SetLocationBloc(getIt.get(IHardwareRepositoryToken)));
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
-  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), getIt.get(UnitLink)));
+  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), unitHandlesOver(getIt.get(UnitLink))));
   getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
   getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
   getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));

@@ -17,7 +17,7 @@ import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
 import type { IAuthRepository } from '@auth/domain';
-import { IAuthRepositoryToken } from '@auth/injection';
+import { IAuthRepositoryToken } from '@auth/domain';
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { SimulatedBleCentral } from '@local/ble';

@@ -1,10 +1,9 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { configurePackageInjections } from '@auth/injection';
-import { AccountScopeProvider } from '@auth/presentation/auth';
+import { AccountScopeProvider, type AccountRegistrations, type AccountScope } from '@auth/presentation/auth';
 import { useBlocState } from '@platform/bloc';
 import { Localizations, useDeviceLocales } from '@platform/i18n';
 import { RouterOutlet, RouterProvider } from '@platform/router';
@@ -12,24 +11,29 @@ import type { ThemeMode } from '@widgets/application/common';
 import { darkTheme, lightTheme } from '@widgets/presentation/theme';
 import type { AppScope } from '@app/application/common/app-scope';
 import { localizationDelegates, supportedLanguages, useLocalize } from '@app/l10n';
-import type { AppRouter } from '@app/presentation/routes';
+import type { AppRouter } from './app-router';
 import { HelpDeskHoldersProvider } from '@app/presentation/help-desk/help-desk-holders';
-import { AppScopeProvider, useAppScope } from './app-scope-context';
+import { AppScopeProvider, useAppScope } from '@app/presentation/core/root';
 import { topRouteFor } from './top-route';
 
 export interface MyAppProps {
   readonly router: AppRouter;
   readonly scope: AppScope;
+  readonly accountRegistrations: AccountRegistrations;
 }
 
 const fullHeight = <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />;
 
 /** The root view: the account holders registered, the app-wide holders provided, the themed and localised app. */
-export function MyApp({ router, scope }: MyAppProps) {
-  configurePackageInjections(scope.locator);
+export function MyApp({ router, scope, accountRegistrations }: MyAppProps) {
+  accountRegistrations.packages(scope.locator);
+  const accountScope = useMemo<AccountScope>(
+    () => ({ auth: scope.auth, userDocumentWatcher: scope.userDocumentWatcher, locator: scope.locator, registrations: accountRegistrations }),
+    [scope, accountRegistrations],
+  );
   return (
     <AppScopeProvider scope={scope}>
-      <AccountScopeProvider scope={scope}>
+      <AccountScopeProvider scope={accountScope}>
         <HelpDeskHoldersProvider value={scope}>
           <ThemedApp router={router} />
         </HelpDeskHoldersProvider>

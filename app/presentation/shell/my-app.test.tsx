@@ -5,7 +5,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import type { AppUser } from '@auth/domain';
-import { appUser, shellFixture } from '@app/presentation/core/testing/shell-fixture';
+import { accountRegistrations } from '@auth/startup';
+import { appUser, shellFixture } from './testing/shell-fixture';
 import { MyApp } from './my-app';
 
 const shownRoutes = () => [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route'));
@@ -44,7 +45,7 @@ describe('MyApp', () => {
     const { auth, locator, router, scope } = shellFixture();
     const view = () => (
       <StrictMode>
-        <MyApp router={router} scope={scope} />
+        <MyApp router={router} scope={scope} accountRegistrations={accountRegistrations} />
       </StrictMode>
     );
     const { rerender } = render(view());

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 import { AppUser, DisplayName, Email } from '@auth/domain';
-import { FederatedSignInToken } from '@auth/injection';
+import { accountRegistrations, FederatedSignInToken } from '@auth/startup';
 import { FirebaseAuthToken, type FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { FakeAuthRepository, FakeUserDocumentRepository } from '@auth/testing/fake-repositories';
 import { silentRecorders } from '@auth/testing/silent-recorders';
@@ -22,13 +22,13 @@ import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-
 import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
+import { unitHandlesOver } from '@app/infrastructure/connect/connect-device';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { helpDeskRepository } from '@app/infrastructure/repositories/help-desk/testing/help-desk-documents';
 import { EmbeddedDocumentStore } from '@platform/store/embedded';
-import { MyApp } from '@app/presentation/core/root';
-import { AppRouter } from '@app/presentation/routes';
+import { AppRouter, MyApp } from '@app/presentation/shell';
 // The signed-in pages load lazily; loaded with the test file, they are ready when the test first shows them.
 import '@app/presentation/core/dashboard';
 import '@app/presentation/hardware';
@@ -59,7 +59,7 @@ export function shellFixture() {
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
   // The hardware page's holders: no device in range and no registered hardware.
   const hardware = new FakeHardwareRepository();
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), new UnitLink({} as BleCentral, crash)));
+  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), unitHandlesOver(new UnitLink({} as BleCentral, crash))));
   locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
   locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
   const { repository: helpDesk } = helpDeskRepository(new EmbeddedDocumentStore({ currentUser: () => 'ada' }));
@@ -72,7 +72,7 @@ export function shellFixture() {
   const scope = new AppScope(locator);
   const router = new AppRouter();
   const signIn = (user = appUser()) => auth.user.next(O.some(user));
-  const renderApp = () => render(<MyApp router={router} scope={scope} />);
+  const renderApp = () => render(<MyApp router={router} scope={scope} accountRegistrations={accountRegistrations} />);
   /** Signs in and waits for the hardware page. */
   const openDashboard = async (user = appUser()) => {
     act(() => signIn(user));

@@ -1,4 +1,4 @@
-import { isReplyObject, parseReply, type ReplyObject } from '@app/infrastructure/models/hardware/commands/reply-json';
+import { isReplyObject, parseReply, type ReplyObject } from '../hardware/commands/reply-json';
 
 /** What a busy unit answers, somewhere in its reply. */
 export const IN_PROGRESS = 'in progress';

@@ -15,7 +15,8 @@ import { FirebaseAuthToken, type FirebaseAuth } from '@auth/infrastructure/fireb
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { silentRecorders } from '@auth/testing/silent-recorders';
-import { configureInjection, configurePackageInjections, FederatedSignInToken, IAuthRepositoryToken, initGetIt, IUserDocumentRepositoryToken } from '.';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
+import { configureInjection, configurePackageInjections, FederatedSignInToken, initGetIt } from '.';
 
 type Holder = abstract new (...args: never[]) => object;
 const APP_WIDE: Holder[] = [OmbraUserDocumentWatcherBloc, UserSettingsFormBloc, AuthBloc, UserDocumentFormBloc, LinkAccountBloc];

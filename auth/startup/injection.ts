@@ -1,4 +1,5 @@
 import { AnalyticsToken, CrashReporterToken, DocumentStoreToken, getIt as processLocator, type ServiceLocator } from '@platform/locator';
+import { EmailLinkSignInToken, IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
 import { CreateAccountFormBloc } from '@auth/application/auth/create-account-form-bloc';
 import { LinkAccountBloc } from '@auth/application/auth/link-account-bloc';
@@ -7,9 +8,10 @@ import { ResetPasswordFormBloc } from '@auth/application/auth/reset-password-for
 import { UserDocumentFormBloc } from '@auth/application/auth/user-document-form-bloc';
 import { OmbraUserDocumentWatcherBloc } from '@auth/application/auth/user-document-watcher-bloc';
 import { UserSettingsFormBloc } from '@auth/application/auth/user-settings-form-bloc';
+import { EmailLinkSignIn } from '@auth/infrastructure/email-link-sign-in';
+import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { newAuthRepository } from './account-repositories';
-import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from './tokens';
 
 /** The account library's registrations over the process's locator, replacing earlier entries of the same keys. */
 export function configureInjection(getIt: ServiceLocator = processLocator): void {
@@ -38,5 +40,6 @@ export function initGetIt(getIt: ServiceLocator): ServiceLocator {
   getIt.registerFactory(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(documents(), auth()));
   getIt.registerFactory(AuthBloc, () => new AuthBloc(auth()));
   getIt.registerFactory(CreateAccountFormBloc, () => new CreateAccountFormBloc(auth()));
+  getIt.registerFactory(EmailLinkSignInToken, () => new EmailLinkSignIn(getIt.get(FirebaseAuthToken), getIt.get(CrashReporterToken)));
   return getIt;
 }

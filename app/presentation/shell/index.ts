@@ -1,0 +1,2 @@
+export { AppRouter } from './app-router';
+export { MyApp, type MyAppProps } from './my-app';
