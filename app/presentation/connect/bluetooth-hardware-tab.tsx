@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -12,6 +12,7 @@ import { BluetoothStateEvent } from '@app/application/hardware/connect/bluetooth
 import { useLocalize } from '@app/l10n';
 import { useAppScope } from '@app/presentation/core/root';
 import { BluetoothDeviceCard } from './bluetooth-device-card';
+import { useCentral } from './radio';
 import { ScanResultCard } from './scan-result-card';
 
 const heading = { px: 1, pt: 1.5, pb: 0.5 } as const;
@@ -21,6 +22,19 @@ const list = { display: 'flex', flexDirection: 'column', gap: 1, px: 1 } as cons
 const SCAN_ROW_HEIGHT = 104;
 const resultKey = (result: RadioScanResult) => result.device.id;
 
+/** Starts a scan when the radio is on; otherwise keeps that it is off, for the tab to say so. */
+function useScan() {
+  const bluetooth = useAppScope().bluetoothState();
+  const central = useCentral();
+  const [radioOff, setRadioOff] = useState(false);
+  const start = () =>
+    void central.isOn().then((isOn) => {
+      setRadioOff(!isOn);
+      if (isOn) bluetooth.add(BluetoothStateEvent.scan());
+    });
+  return { radioOff, start };
+}
+
 /** The hardware page's Bluetooth tab: the connected devices, the current scan's results and the scan button. */
 export function BluetoothHardwareTab() {
   const bluetooth = useAppScope().bluetoothState();
@@ -29,6 +43,7 @@ export function BluetoothHardwareTab() {
   // Renews the watchers each time the tab shows and when the language or the theme changes.
   useEffect(() => bluetooth.add(BluetoothStateEvent.watch()), [bluetooth, localize, theme]);
   const { connectedDevices, scanResults, isBtScanning } = useBlocState(bluetooth);
+  const scan = useScan();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Typography variant={TextStyle.titleSmall} sx={heading}>
@@ -58,9 +73,16 @@ export function BluetoothHardwareTab() {
             <Typography variant={TextStyle.titleMedium}>{localize.connect_word_scanningDevices}</Typography>
           </Box>
         ) : (
-          <Button variant="contained" fullWidth onClick={() => bluetooth.add(BluetoothStateEvent.scan())} data-testid="bluetooth_scan_button">
-            {localize.connect_button_scan}
-          </Button>
+          <>
+            {scan.radioOff && (
+              <Typography variant={TextStyle.bodyMedium} color="error" sx={{ pb: 1 }} data-testid="bluetooth_radio_off">
+                {localize.hardware_error_connectFailure('connect_error_bluetoothNotAvailable')}
+              </Typography>
+            )}
+            <Button variant="contained" fullWidth onClick={scan.start} data-testid="bluetooth_scan_button">
+              {localize.connect_button_scan}
+            </Button>
+          </>
         )}
       </Box>
     </Box>
