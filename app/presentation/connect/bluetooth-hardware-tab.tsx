@@ -12,7 +12,6 @@ import { BluetoothStateEvent } from '@app/application/hardware/connect/bluetooth
 import { useLocalize } from '@app/l10n';
 import { useAppScope } from '@app/presentation/core/root';
 import { BluetoothDeviceCard } from './bluetooth-device-card';
-import { useCentral } from './radio';
 import { ScanResultCard } from './scan-result-card';
 
 const heading = { px: 1, pt: 1.5, pb: 0.5 } as const;
@@ -22,19 +21,6 @@ const list = { display: 'flex', flexDirection: 'column', gap: 1, px: 1 } as cons
 const SCAN_ROW_HEIGHT = 104;
 const resultKey = (result: RadioScanResult) => result.device.id;
 
-/** Starts a scan when the radio is on; otherwise keeps that it is off, for the tab to say so. */
-function useScan() {
-  const bluetooth = useAppScope().bluetoothState();
-  const central = useCentral();
-  const [radioOff, setRadioOff] = useState(false);
-  const start = () =>
-    void central.isOn().then((isOn) => {
-      setRadioOff(!isOn);
-      if (isOn) bluetooth.add(BluetoothStateEvent.scan());
-    });
-  return { radioOff, start };
-}
-
 /** The hardware page's Bluetooth tab: the connected devices, the current scan's results and the scan button. */
 export function BluetoothHardwareTab() {
   const bluetooth = useAppScope().bluetoothState();
@@ -42,8 +28,13 @@ export function BluetoothHardwareTab() {
   const theme = useTheme();
   // Renews the watchers each time the tab shows and when the language or the theme changes.
   useEffect(() => bluetooth.add(BluetoothStateEvent.watch()), [bluetooth, localize, theme]);
-  const { connectedDevices, scanResults, isBtScanning } = useBlocState(bluetooth);
-  const scan = useScan();
+  const { connectedDevices, scanResults, isBtScanning, isBtOn } = useBlocState(bluetooth);
+  // Once SCAN has been asked for, a radio that is off is said to be so.
+  const [askedToScan, setAskedToScan] = useState(false);
+  const scan = () => {
+    setAskedToScan(true);
+    bluetooth.add(BluetoothStateEvent.scan());
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Typography variant={TextStyle.titleSmall} sx={heading}>
@@ -74,12 +65,12 @@ export function BluetoothHardwareTab() {
           </Box>
         ) : (
           <>
-            {scan.radioOff && (
+            {askedToScan && !isBtOn && (
               <Typography variant={TextStyle.bodyMedium} color="error" sx={{ pb: 1 }} data-testid="bluetooth_radio_off">
                 {localize.hardware_error_connectFailure('connect_error_bluetoothNotAvailable')}
               </Typography>
             )}
-            <Button variant="contained" fullWidth onClick={scan.start} data-testid="bluetooth_scan_button">
+            <Button variant="contained" fullWidth onClick={scan} data-testid="bluetooth_scan_button">
               {localize.connect_button_scan}
             </Button>
           </>
