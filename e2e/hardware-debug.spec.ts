@@ -54,6 +54,10 @@ test('in debug mode the debug page dumps the raw replies, and its terminal sheet
   await expect(sheet.getByTestId('terminal_line').filter({ hasText: '→' })).toContainText(['"cmd": "get_info"']);
   const reply = sheet.getByTestId('terminal_line').filter({ hasText: '✓' });
   await expect(reply).toContainText('"serial": "QB4F3A21"', { timeout: COMMANDS_MS });
+  // Enter sends as the button does.
+  await sheet.getByTestId('terminal_input').fill('RUN get_state');
+  await sheet.getByTestId('terminal_input').press('Enter');
+  await expect(sheet.getByTestId('terminal_line').filter({ hasText: '→' })).toContainText(['"cmd": "get_info"', '"cmd": "get_state"']);
   // A tap outside leaves the sheet; its close button closes it.
   await page.mouse.click(5, 5);
   await expect(sheet).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -28,7 +28,13 @@ export function BluetoothHardwareTab() {
   const theme = useTheme();
   // Renews the watchers each time the tab shows and when the language or the theme changes.
   useEffect(() => bluetooth.add(BluetoothStateEvent.watch()), [bluetooth, localize, theme]);
-  const { connectedDevices, scanResults, isBtScanning } = useBlocState(bluetooth);
+  const { connectedDevices, scanResults, isBtScanning, isBtOn } = useBlocState(bluetooth);
+  // Once SCAN has been asked for, a radio that is off is said to be so.
+  const [askedToScan, setAskedToScan] = useState(false);
+  const scan = () => {
+    setAskedToScan(true);
+    bluetooth.add(BluetoothStateEvent.scan());
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Typography variant={TextStyle.titleSmall} sx={heading}>
@@ -58,9 +64,16 @@ export function BluetoothHardwareTab() {
             <Typography variant={TextStyle.titleMedium}>{localize.connect_word_scanningDevices}</Typography>
           </Box>
         ) : (
-          <Button variant="contained" fullWidth onClick={() => bluetooth.add(BluetoothStateEvent.scan())} data-testid="bluetooth_scan_button">
-            {localize.connect_button_scan}
-          </Button>
+          <>
+            {askedToScan && !isBtOn && (
+              <Typography variant={TextStyle.bodyMedium} color="error" sx={{ pb: 1 }} data-testid="bluetooth_radio_off">
+                {localize.hardware_error_connectFailure('connect_error_bluetoothNotAvailable')}
+              </Typography>
+            )}
+            <Button variant="contained" fullWidth onClick={scan} data-testid="bluetooth_scan_button">
+              {localize.connect_button_scan}
+            </Button>
+          </>
         )}
       </Box>
     </Box>

@@ -51,6 +51,9 @@ describe('ErrorHandlePage', () => {
     await userEvent.setup().click(button);
     expect(await screen.findByText('Pair a unit')).toBeTruthy();
     expect(screen.getByText('Pair a unit in short')).toBeTruthy();
+    // The guide's back arrow returns to the error it was opened from.
+    await userEvent.setup().click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('CRITICAL_ONE problem in en')).toBeTruthy();
   });
 
   it('shows neither guide button nor texts it lacks, and asks for no guide, when the error has none', async () => {

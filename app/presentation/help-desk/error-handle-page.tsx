@@ -11,7 +11,7 @@ import type { ErrorHandle } from '@app/domain/entities/help-desk/error-handle';
 import { getLocale } from '@app/domain/entities/help-desk/help-desk-language';
 import { inLanguage } from '@app/domain/entities/help-desk/languages';
 import { useLocalize } from '@app/l10n';
-import { HelpDeskTab, HowToRoute } from '@app/presentation/routes/routes';
+import { HowToRoute } from '@app/presentation/routes/routes';
 import { LoadingWidget } from '@widgets/presentation/common';
 import { TextStyle, useOmbra } from '@widgets/presentation/theme';
 import { ContactSupportButton } from './contact-support-button';
@@ -21,7 +21,7 @@ import { severityHeader } from './severity-header';
 
 const card = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1, overflow: 'hidden' } as const;
 
-/** The button to the first guide linked to an error, once the guide is found in the user's language. */
+/** The button to the first guide linked to an error, once the guide is found in the user's language; the guide opens over the error. */
 function GuideButton({ code }: { readonly code: string }) {
   const bloc = useHowToBloc();
   const router = useRouter();
@@ -30,7 +30,7 @@ function GuideButton({ code }: { readonly code: string }) {
   if (state.kind !== 'success') return null;
   const doc = state.howToLocale;
   return (
-    <Button variant="outlined" fullWidth onClick={() => router.navigate(new HelpDeskTab([new HowToRoute({ doc })]))} data-testid="error_handle_guide">
+    <Button variant="outlined" fullWidth onClick={() => router.push(new HowToRoute({ doc }))} data-testid="error_handle_guide">
       {doc.title.toUpperCase()}
     </Button>
   );

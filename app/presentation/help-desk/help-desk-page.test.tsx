@@ -56,6 +56,14 @@ describe('HelpDeskPage', () => {
     expect(offered()).toEqual([]);
   });
 
+  it('offers the matches of a query pasted into the field at once', async () => {
+    await openHelpDesk();
+    const user = userEvent.setup();
+    await user.click(search());
+    await user.paste('wabe');
+    expect(offered()).toEqual(['WABE_ERR_LOAD']);
+  });
+
   it.each([
     ['an error code', 2, 'ErrorHandleRoute', 'ERROR'],
     ['a guide title', 1, 'HowToRoute', 'HEAT_ERR_R_ON in short'],

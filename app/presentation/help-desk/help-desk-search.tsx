@@ -44,8 +44,9 @@ export function HelpDeskSearch({ suggestions, onPick }: HelpDeskSearchProps) {
       clearOnBlur={false}
       options={suggestions}
       inputValue={text}
-      open={open}
-      onOpen={() => setOpen(changed)}
+      // Asked for by the field; shown once the text has changed, also when the change and the asking come in one event.
+      open={open && changed}
+      onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       onInputChange={(_, value, reason) => {
         setText(value);

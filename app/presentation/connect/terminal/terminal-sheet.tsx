@@ -67,6 +67,7 @@ function Terminal({ device, onClose }: TerminalSheetProps) {
   const { commandLines, isMinimized } = useBlocState(terminal);
   const dark = darkTheme();
   const iconColor = { color: dark.palette.text.primary };
+  const send = () => terminal.add(BluetoothTerminalEvent.sendCommand(device));
   return (
     <Box sx={{ height: `calc(100vh - ${HEIGHT_INSET}px)`, display: 'flex', flexDirection: 'column', color: dark.palette.text.primary }} data-testid="terminal">
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
@@ -101,11 +102,14 @@ function Terminal({ device, onClose }: TerminalSheetProps) {
       <Box data-testid="terminal_input_row" sx={{ display: isMinimized ? 'none' : 'flex', alignItems: 'center', px: 1, pb: 1 }}>
         <InputBase
           fullWidth
-          sx={{ color: dark.palette.text.primary, fontFamily: 'monospace' }}
+          placeholder="RUN get_info"
+          // Bordered in the log's colour, so that the line shows on the dark sheet.
+          sx={{ color: dark.palette.text.primary, fontFamily: 'monospace', border: `1px solid ${LOG_GREEN}`, borderRadius: 1, px: 1 }}
           inputProps={{ 'aria-label': 'Command', 'data-testid': 'terminal_input' }}
           onChange={(event) => terminal.add(BluetoothTerminalEvent.commandTextFieldChanged(event.target.value))}
+          onKeyDown={(event) => event.key === 'Enter' && send()}
         />
-        <IconButton aria-label="Send" sx={iconColor} data-testid="terminal_send" onClick={() => terminal.add(BluetoothTerminalEvent.sendCommand(device))}>
+        <IconButton aria-label="Send" sx={iconColor} data-testid="terminal_send" onClick={send}>
           <Send />
         </IconButton>
       </Box>
