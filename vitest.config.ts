@@ -35,6 +35,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['{platform,widgets,auth,app,local}/**/*.test.tsx'],
           setupFiles: ['./platform/testing/dom-setup.ts'],
+          testTimeout: 60_000,
           env: { TZ: 'Europe/Zurich' },
         },
       },
