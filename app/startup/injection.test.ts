@@ -17,7 +17,9 @@ import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
 import type { IAuthRepository } from '@auth/domain';
-import { IAuthRepositoryToken } from '@auth/domain';
+import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
+import { FirebaseAuthRepository } from '@auth/infrastructure/firebase-auth-repository';
+import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import type { FirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
 import { SimulatedBleCentral } from '@local/ble';
@@ -57,6 +59,14 @@ it('builds only the package information and the preference store while registeri
   expect(clients.analytics).toHaveBeenCalledTimes(1);
   expect(clients.packageInfo).toHaveBeenCalledTimes(1);
   expect(locator.get(VersionBloc)).not.toBe(locator.get(VersionBloc));
+});
+
+it("registers the account repositories under the app's own class names", async () => {
+  const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
+  const repositories = [locator.get(IAuthRepositoryToken), locator.get(IUserDocumentRepositoryToken)];
+  expect(repositories.map((repository) => repository.constructor.name)).toEqual(['AuthRepository', 'UserDocumentRepository']);
+  expect(repositories[0]).toBeInstanceOf(FirebaseAuthRepository);
+  expect(repositories[1]).toBeInstanceOf(FirestoreUserRepository);
 });
 
 it('keeps one hardware repository and builds a new hardware holder at every request', async () => {

@@ -7,6 +7,7 @@ import { SetLocationBloc } from '@app/application/hardware/set-location/set-loca
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { unitHandlesOver } from '@app/infrastructure/connect/connect-device';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
+import { AuthRepository, UserDocumentRepository } from '@app/infrastructure/repositories/account/account-repositories';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
 import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
@@ -22,9 +23,8 @@ import {
   type ServiceLocator,
 } from '@platform/locator';
 import { IAuthRepositoryToken, IUserDocumentRepositoryToken } from '@auth/domain';
-import { FederatedSignInToken, newAuthRepository } from '@auth/startup';
+import { authRepositoryServices, FederatedSignInToken } from '@auth/startup';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
-import { FirestoreUserRepository } from '@auth/infrastructure/firestore-user-repository';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
 import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
@@ -52,7 +52,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
   getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
-  getIt.registerLazySingleton(IAuthRepositoryToken, () => newAuthRepository(getIt), { env: ['dev', 'emulate'] });
+  getIt.registerLazySingleton(IAuthRepositoryToken, () => new AuthRepository(authRepositoryServices(getIt)), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
   getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
     env: ['dev', 'emulate'],
@@ -75,7 +75,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   );
   getIt.registerLazySingleton(
     IUserDocumentRepositoryToken,
-    () => new FirestoreUserRepository(getIt.get(DocumentStoreToken), getIt.get(IAuthRepositoryToken), getIt.get(CrashReporterToken), getIt.get(AnalyticsToken)),
+    () => new UserDocumentRepository(getIt.get(DocumentStoreToken), getIt.get(IAuthRepositoryToken), getIt.get(CrashReporterToken), getIt.get(AnalyticsToken)),
     { env: ['dev', 'emulate'] },
   );
   await getIt.registerSingletonAsync(PackageInfo, clients.packageInfo);

@@ -1,4 +1,4 @@
-export { newAuthRepository } from './account-repositories';
+export { authRepositoryServices, newAuthRepository } from './account-repositories';
 export { configureInjection, initGetIt } from './injection';
 export { configurePackageInjections, PackagesInjectableModule } from './packages-injection';
 export { accountRegistrations } from './account-registrations';

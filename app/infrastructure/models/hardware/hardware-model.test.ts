@@ -2,7 +2,7 @@ import * as E from 'fp-ts/Either';
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentData, type DocumentSnapshot } from '@platform/store/document-store';
 import { DocumentFailure } from '@app/domain/entities/database/document-failure';
-import { HardwareModel, hardwareOfDocument, readHardwareDocument } from './hardware-model';
+import { ApiaryRefModel, HardwareModel, hardwareOfDocument, HardwareVersionModel, HiveRefModel, readHardwareDocument, SoftwareVersionModel } from './hardware-model';
 
 const created = Timestamp.fromDate(new Date(2026, 2, 1, 8, 30, 0, 125));
 const moved = Timestamp.fromDate(new Date(2026, 2, 5));
@@ -92,5 +92,22 @@ describe('writing a hardware document', () => {
     const json = HardwareModel.fromDomain(record).toJson() as DocumentData;
     expect([json.location, json.owner, json.roles]).toEqual([null, null, null]);
     expect(E.isRight(read(json))).toBe(true);
+  });
+});
+
+describe('the part models', () => {
+  const parts = [
+    [ApiaryRefModel, { id: 'a1', name: 'North' }, 'ApiaryRefModel(id: a1, name: North)'],
+    [HiveRefModel, { id: 'h1', name: 'Hive 1' }, 'HiveRefModel(id: h1, name: Hive 1)'],
+    [HardwareVersionModel, { version: 'QB7N', bluetooth: null }, 'HardwareVersionModel(version: QB7N, bluetooth: null)'],
+    [SoftwareVersionModel, { last_update: null, version: '3.0' }, 'SoftwareVersionModel(lastUpdate: null, version: 3.0)'],
+  ] as const;
+
+  it.each(parts)('%o writes back the keys it read, through its record', (Model, json, text) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one row per part model
+    const Part = Model as any;
+    const model = Part.fromJson(json);
+    const again = Part.fromDomain(model.toDomain());
+    expect([String(model), again.toJson(), again.toDomain().equals(model.toDomain())]).toEqual([text, json, true]);
   });
 });

@@ -30,38 +30,51 @@ const MISSING = 'MISSING';
 
 const stamp = (date: Date | undefined): Timestamp | null => (date ? Timestamp.fromDate(date) : null);
 
-/** An apiary's or a hive's reference: {"id", "name"}. */
-export class PlaceRefModel extends Data {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {
-    super();
-  }
+type PlaceRef = ApiaryRef | HiveRef;
 
-  get typeName(): string {
-    return 'PlaceRefModel';
-  }
+/** The model class of an apiary's or a hive's reference, {"id", "name"}, read under `what` in error texts. */
+function placeRefModel<R extends PlaceRef>(typeName: string, what: string, Ref: new (id: UniqueId, name: string) => R) {
+  return class extends Data {
+    constructor(
+      readonly id: string,
+      readonly name: string,
+    ) {
+      super();
+    }
 
-  static fromJson(json: StoredMap, what: string): PlaceRefModel {
-    return new PlaceRefModel(requireText(member(json, 'id'), `${what}.id`), requireText(member(json, 'name'), `${what}.name`));
-  }
+    get typeName(): string {
+      return typeName;
+    }
 
-  static fromDomain(place: ApiaryRef | HiveRef): PlaceRefModel {
-    return new PlaceRefModel(place.id.getOrCrash(), place.name);
-  }
+    static fromJson<M>(this: new (id: string, name: string) => M, json: StoredMap): M {
+      return new this(requireText(member(json, 'id'), `${what}.id`), requireText(member(json, 'name'), `${what}.name`));
+    }
 
-  toJson(): WriteData {
-    return { id: this.id, name: this.name };
-  }
+    /** Throws `UnexpectedValueError` when the identifier holds a failure. */
+    static fromDomain<M>(this: new (id: string, name: string) => M, place: R): M {
+      return new this(place.id.getOrCrash(), place.name);
+    }
+
+    toJson(): WriteData {
+      return { id: this.id, name: this.name };
+    }
+
+    toDomain(): R {
+      return new Ref(UniqueId.fromUniqueString(this.id), this.name);
+    }
+  };
 }
+
+export class ApiaryRefModel extends placeRefModel('ApiaryRefModel', 'location.apiary', ApiaryRef) {}
+
+export class HiveRefModel extends placeRefModel('HiveRefModel', 'location.hive', HiveRef) {}
 
 /** A unit's place: {"date_moved", "apiary", "hive"}; "date_moved" is held as stored. */
 export class HardwareLocationModel extends Data {
   constructor(
     readonly dateMoved: unknown,
-    readonly apiary: PlaceRefModel,
-    readonly hive: PlaceRefModel | undefined,
+    readonly apiary: ApiaryRefModel,
+    readonly hive: HiveRefModel | undefined,
   ) {
     super();
   }
@@ -73,18 +86,14 @@ export class HardwareLocationModel extends Data {
   static fromJson(json: StoredMap): HardwareLocationModel {
     return new HardwareLocationModel(
       member(json, 'date_moved'),
-      PlaceRefModel.fromJson(requireMap(member(json, 'apiary'), 'location.apiary'), 'location.apiary'),
-      optional(member(json, 'hive'), (hive) => PlaceRefModel.fromJson(requireMap(hive, 'location.hive'), 'location.hive')),
+      ApiaryRefModel.fromJson(requireMap(member(json, 'apiary'), 'location.apiary')),
+      optional(member(json, 'hive'), (hive) => HiveRefModel.fromJson(requireMap(hive, 'location.hive'))),
     );
   }
 
   /** Throws `UnexpectedValueError` when a place's identifier holds a failure. */
   static fromDomain(location: HardwareLocation): HardwareLocationModel {
-    return new HardwareLocationModel(
-      location.dateMoved,
-      PlaceRefModel.fromDomain(location.apiary),
-      location.hive && PlaceRefModel.fromDomain(location.hive),
-    );
+    return new HardwareLocationModel(location.dateMoved, ApiaryRefModel.fromDomain(location.apiary), location.hive && HiveRefModel.fromDomain(location.hive));
   }
 
   toJson(): WriteData {
@@ -92,12 +101,72 @@ export class HardwareLocationModel extends Data {
   }
 
   toDomain(): HardwareLocation {
-    const place = (ref: PlaceRefModel) => [UniqueId.fromUniqueString(ref.id), ref.name] as const;
-    return new HardwareLocation(
-      requireDate(this.dateMoved, 'location.date_moved'),
-      new ApiaryRef(...place(this.apiary)),
-      this.hive && new HiveRef(...place(this.hive)),
+    return new HardwareLocation(requireDate(this.dateMoved, 'location.date_moved'), this.apiary.toDomain(), this.hive?.toDomain());
+  }
+}
+
+/** The unit's hardware: {"version", "bluetooth"}. */
+export class HardwareVersionModel extends Data {
+  constructor(
+    readonly version: string,
+    readonly bluetooth: string | undefined,
+  ) {
+    super();
+  }
+
+  get typeName(): string {
+    return 'HardwareVersionModel';
+  }
+
+  static fromJson(json: StoredMap): HardwareVersionModel {
+    return new HardwareVersionModel(
+      requireText(member(json, 'version'), 'hardware_version.version'),
+      optional(member(json, 'bluetooth'), (name) => requireText(name, 'hardware_version.bluetooth')),
     );
+  }
+
+  static fromDomain(version: HardwareVersion): HardwareVersionModel {
+    return new HardwareVersionModel(version.version, version.bluetooth);
+  }
+
+  toJson(): WriteData {
+    return { version: this.version, bluetooth: this.bluetooth ?? null };
+  }
+
+  toDomain(): HardwareVersion {
+    return new HardwareVersion(this.version, this.bluetooth);
+  }
+}
+
+/** The unit's software: {"last_update", "version"}; "last_update" is held as stored, and unused. */
+export class SoftwareVersionModel extends Data {
+  constructor(
+    readonly lastUpdate: unknown,
+    readonly version: string,
+  ) {
+    super();
+  }
+
+  get typeName(): string {
+    return 'SoftwareVersionModel';
+  }
+
+  static fromJson(json: StoredMap): SoftwareVersionModel {
+    return new SoftwareVersionModel(member(json, 'last_update'), requireText(member(json, 'version'), 'software_version.version'));
+  }
+
+  /** The version only: the app has no last update of its own. */
+  static fromDomain(version: SoftwareVersion): SoftwareVersionModel {
+    return new SoftwareVersionModel(undefined, version.version);
+  }
+
+  /** "last_update" is written null: the app has no value for it. */
+  toJson(): WriteData {
+    return { last_update: null, version: this.version };
+  }
+
+  toDomain(): SoftwareVersion {
+    return new SoftwareVersion(undefined, this.version);
   }
 }
 
@@ -113,6 +182,23 @@ export class SensorModel extends Data {
   get typeName(): string {
     return 'SensorModel';
   }
+
+  static fromJson(json: StoredMap, what: string): SensorModel {
+    return new SensorModel(requireText(member(json, 'id'), `${what}.id`), requireText(member(json, 'type'), `${what}.type`));
+  }
+
+  /** Throws `UnexpectedValueError` when the sensor's type holds a failure. */
+  static fromDomain(sensor: Sensor): SensorModel {
+    return new SensorModel(sensor.id, sensor.type.getOrCrash().value);
+  }
+
+  toJson(): WriteData {
+    return { id: this.id, type: this.type };
+  }
+
+  toDomain(): Sensor {
+    return new Sensor(this.id, SensorType.of(this.type), undefined);
+  }
 }
 
 /**
@@ -127,8 +213,8 @@ export class HardwareModel extends Data {
     readonly lastSync: unknown,
     readonly type: string,
     readonly location: HardwareLocationModel | undefined,
-    readonly hardwareVersion: { readonly version: string; readonly bluetooth: string | undefined },
-    readonly softwareVersion: { readonly version: string },
+    readonly hardwareVersion: HardwareVersionModel,
+    readonly softwareVersion: SoftwareVersionModel,
     readonly sensors: readonly SensorModel[],
     readonly errors: readonly string[],
     readonly owner: AppUserModel | undefined,
@@ -145,8 +231,6 @@ export class HardwareModel extends Data {
   static fromJson(json: StoredMap, id?: string): HardwareModel {
     const missing = ['location', 'owner', 'roles'].filter((key) => !Object.hasOwn(json, key));
     if (missing.length > 0) throw new DocumentFormatError(`Required keys are missing: ${missing.join(', ')}.`);
-    const hardwareVersion = requireMap(member(json, 'hardware_version'), 'hardware_version');
-    const softwareVersion = requireMap(member(json, 'software_version'), 'software_version');
     return new HardwareModel(
       id,
       member(json, 'date_created'),
@@ -155,15 +239,9 @@ export class HardwareModel extends Data {
       member(json, 'last_sync') ?? null,
       requireText(member(json, 'type'), 'type'),
       optional(member(json, 'location'), (location) => HardwareLocationModel.fromJson(requireMap(location, 'location'))),
-      {
-        version: requireText(member(hardwareVersion, 'version'), 'hardware_version.version'),
-        bluetooth: optional(member(hardwareVersion, 'bluetooth'), (name) => requireText(name, 'hardware_version.bluetooth')),
-      },
-      { version: requireText(member(softwareVersion, 'version'), 'software_version.version') },
-      requireList(member(json, 'sensors'), 'sensors').map((item, i) => {
-        const sensor = requireMap(item, `sensors[${i}]`);
-        return new SensorModel(requireText(member(sensor, 'id'), `sensors[${i}].id`), requireText(member(sensor, 'type'), `sensors[${i}].type`));
-      }),
+      HardwareVersionModel.fromJson(requireMap(member(json, 'hardware_version'), 'hardware_version')),
+      SoftwareVersionModel.fromJson(requireMap(member(json, 'software_version'), 'software_version')),
+      requireList(member(json, 'sensors'), 'sensors').map((item, i) => SensorModel.fromJson(requireMap(item, `sensors[${i}]`), `sensors[${i}]`)),
       requireList(member(json, 'errors'), 'errors').map((item, i) => requireText(item, `errors[${i}]`)),
       optional(member(json, 'owner'), (owner) => AppUserModel.fromJson(requireMap(owner, 'owner'))),
       optional(member(json, 'roles'), readRoles),
@@ -183,9 +261,9 @@ export class HardwareModel extends Data {
       hardware.lastSync ?? null,
       hardware.type.getOrCrash().value,
       hardware.location && HardwareLocationModel.fromDomain(hardware.location),
-      { version: hardware.hardwareVersion.version, bluetooth: hardware.hardwareVersion.bluetooth },
-      { version: hardware.softwareVersion.version },
-      hardware.sensors.map((sensor) => new SensorModel(sensor.id, sensor.type.getOrCrash().value)),
+      HardwareVersionModel.fromDomain(hardware.hardwareVersion),
+      SoftwareVersionModel.fromDomain(hardware.softwareVersion),
+      hardware.sensors.map(SensorModel.fromDomain),
       hardware.errors.map((error) => error.getOrNull()?.value ?? MISSING),
       undefined,
       hardware.roles,
@@ -201,9 +279,9 @@ export class HardwareModel extends Data {
       last_sync: optional(this.lastSync, (date) => stamp(requireDate(date, 'last_sync'))) ?? null,
       type: this.type,
       location: this.location?.toJson() ?? null,
-      hardware_version: { version: this.hardwareVersion.version, bluetooth: this.hardwareVersion.bluetooth ?? null },
-      software_version: { last_update: null, version: this.softwareVersion.version },
-      sensors: this.sensors.map((sensor) => ({ id: sensor.id, type: sensor.type })),
+      hardware_version: this.hardwareVersion.toJson(),
+      software_version: this.softwareVersion.toJson(),
+      sensors: this.sensors.map((sensor) => sensor.toJson()),
       errors: [...this.errors],
       owner: this.owner?.toJson() ?? null,
       roles: this.roles ? Object.fromEntries(this.roles) : null,
@@ -223,10 +301,10 @@ export class HardwareModel extends Data {
       isRegistered: this.dateRegistered != null,
       isConnected: undefined,
       location: this.location?.toDomain(),
-      hardwareVersion: new HardwareVersion(this.hardwareVersion.version, this.hardwareVersion.bluetooth),
-      softwareVersion: new SoftwareVersion(undefined, this.softwareVersion.version),
+      hardwareVersion: this.hardwareVersion.toDomain(),
+      softwareVersion: this.softwareVersion.toDomain(),
       errors: this.errors.map(HardwareError.of),
-      sensors: this.sensors.map((sensor) => new Sensor(sensor.id, SensorType.of(sensor.type), undefined)),
+      sensors: this.sensors.map((sensor) => sensor.toDomain()),
       owner: this.owner?.toDomain(),
       roles: this.roles,
     });
