@@ -1,9 +1,10 @@
 // Runs every check of the project and ends with "tests: N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { authEmulatorConfig, authEmulatorExec } from './auth-emulator.mjs';
+import { authEmulatorConfig, authEmulatorExec, EMULATOR_PROJECT } from './auth-emulator.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { e2ePlan } from './e2e.mjs';
+import { firestoreEmulatorMissing, startFirestoreEmulator } from './firestore-emulator.mjs';
 
 const reports = '.reports';
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -58,10 +59,28 @@ await step('unit and component tests', bin('vitest'), [
   'run', '--project', 'node', '--project', 'dom',
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest.json`,
 ]);
+
+
+/** The Firestore emulator of the emulator and end-to-end tests; where it cannot run, a failed step saying why. */
+async function firestoreEmulator() {
+  try {
+    const missing = firestoreEmulatorMissing();
+    if (missing) throw new Error(missing);
+    return await startFirestoreEmulator({ projectId: EMULATOR_PROJECT });
+  } catch (error) {
+    console.error(`\n${error.message}`);
+    failedSteps.push('Firestore emulator');
+    return undefined;
+  }
+}
+
+// An interrupted run exits, which kills the Firestore emulator.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+const firestore = await firestoreEmulator();
 await step('emulator tests', bin('firebase'), authEmulatorExec(await authEmulatorConfig(), [
   bin('vitest'), 'run', '--project', 'emulator',
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest-emulator.json`,
-].join(' ')));
+].join(' ')), { FIRESTORE_EMULATOR_HOST: firestore?.host ?? '' });
 // The phones' sync with dummy Firebase apps: CI has no project, and the check reads what the sync writes.
 const dummyPhoneOptions = Object.fromEntries(
   ['ANDROID', 'IOS'].flatMap((app) => ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].map((field) => [`VITE_FIREBASE_${app}_${field}`, `dummy-${field}`])),
@@ -71,6 +90,7 @@ await step('native projects', 'node', ['scripts/cap-sync.mjs'], dummyPhoneOption
 const e2e = await e2ePlan({ chromium, jsonReport: `${reports}/playwright.json` });
 await step('build', e2e.build.command, e2e.build.args, e2e.build.env);
 await step('end-to-end tests', e2e.tests.command, e2e.tests.args, e2e.tests.env);
+await firestore?.stop();
 
 const runs = [
   vitestCounts(`${reports}/vitest.json`),

@@ -162,13 +162,15 @@ export function describeStoreContract(name: string, open: () => Promise<Document
         'Apiaries/a1/Configs/new': { current: true, timestamp: new Timestamp(200, 0) },
         'Apiaries/a1/Configs/past': { current: false, timestamp: new Timestamp(300, 0) },
         'Apiaries/a2/Configs/elsewhere': { current: true, timestamp: new Timestamp(400, 0) },
+        'Apiaries/a1/Configs/future': { current: true, timestamp: new Timestamp(4_000_000_000, 0) },
+        'Apiaries/a1/Configs/now': { current: true, timestamp: serverTimestamp },
       });
       const current: Query = {
         collection: 'Apiaries/a1/Configs',
         where: [{ field: 'current', op: '==', value: true }],
         orderBy: { field: 'timestamp', direction: 'desc' },
       };
-      expect(await idsOf(current)).toEqual(['new', 'old']);
+      expect(await idsOf(current)).toEqual(['future', 'now', 'new', 'old']);
     });
 
     it('delivers a live query now, then only when its result really changes, never inside the writer', async () => {
@@ -222,14 +224,27 @@ export function describeStoreContract(name: string, open: () => Promise<Document
         ]),
       );
       await succeed(store.set('Times/c', { at: serverTimestamp }));
-      const [a, b, c] = (await Promise.all(['a', 'b', 'c'].map((id) => dataOf(`Times/${id}`)))) as { at: Timestamp; nested?: DocumentData }[];
+      await succeed(store.update('Times/b', { 'moved.at': serverTimestamp }));
+      type Stamped = { at: Timestamp; nested?: DocumentData; moved?: DocumentData };
+      const [a, b, c] = (await Promise.all(['a', 'b', 'c'].map((id) => dataOf(`Times/${id}`)))) as Stamped[];
       expect(a?.at).toBeInstanceOf(Timestamp);
       expect([a?.nested?.at, b?.at]).toEqual([a?.at, a?.at]);
       expect(later(c?.at as Timestamp, a?.at as Timestamp)).toBe(true);
+      expect(b?.moved?.at).toBeInstanceOf(Timestamp);
+      expect(later(b?.moved?.at as Timestamp, c?.at as Timestamp)).toBe(true);
+    });
+
+    it('keeps time stamps to the microsecond, dropping finer digits', async () => {
+      const written = [new Timestamp(1, 2), new Timestamp(1, 1999), new Timestamp(1, 999_999_999), new Timestamp(-1, 999_999)];
+      await succeed(store.set('Times/fine', { list: written, map: { at: written[1] as Timestamp } }));
+      expect(await dataOf('Times/fine')).toEqual({
+        list: [new Timestamp(1, 0), new Timestamp(1, 1000), new Timestamp(1, 999_999_000), new Timestamp(-1, 999_000)],
+        map: { at: new Timestamp(1, 1000) },
+      });
     });
 
     it('shares no object with its callers', async () => {
-      const written = { list: [1], map: { a: 1 }, at: new Timestamp(1, 2) };
+      const written = { list: [1], map: { a: 1 }, at: new Timestamp(1, 2000) };
       await succeed(store.set('Copies/a', written));
       written.list.push(2);
       written.map.a = 9;
@@ -239,13 +254,14 @@ export function describeStoreContract(name: string, open: () => Promise<Document
       const live = watch(store.watchDocument('Copies/a'));
       const watched = (await live.value(0)).data as typeof written;
       watched.map.a = 5;
-      expect(await dataOf('Copies/a')).toEqual({ list: [1], map: { a: 1 }, at: new Timestamp(1, 2) });
+      expect(await dataOf('Copies/a')).toEqual({ list: [1], map: { a: 1 }, at: new Timestamp(1, 2000) });
     });
 
     it.each([
       ['undefined', { a: undefined }],
       ['a list inside a list', { a: [[1]] }],
       ['a server time stamp inside a list', { a: [serverTimestamp] }],
+      ['a server time stamp in a map inside a list', { a: [{ at: serverTimestamp }] }],
       ['an object of another class', { a: new Map() }],
     ])('refuses to write %s', async (_, data) => {
       expect((await failure(store.set('Invalid/a', data as unknown as WriteData))).code).toBe('invalid-argument');

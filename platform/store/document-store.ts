@@ -44,7 +44,12 @@ export interface ServerTimestamp {
   readonly kind: 'serverTimestamp';
 }
 
-export const serverTimestamp: ServerTimestamp = Object.freeze({ kind: 'serverTimestamp' as const });
+/** An instance of its own class, so that no walk over field maps takes the marker for one. */
+class ServerTimestampMarker implements ServerTimestamp {
+  readonly kind = 'serverTimestamp';
+}
+
+export const serverTimestamp: ServerTimestamp = Object.freeze(new ServerTimestampMarker());
 
 export type StoredValue = null | boolean | number | string | Timestamp | readonly StoredValue[] | DocumentData;
 

@@ -21,25 +21,31 @@ function describeValue(value: unknown): string {
   return typeof value;
 }
 
+/** Where a written value stands: a field of a map outside any list, an item of a list, or deeper inside a list. */
+type Place = 'field' | 'list item' | 'inside a list';
+
+/** The cloud database keeps time stamps to the microsecond and drops finer digits. */
+const toMicroseconds = (time: Timestamp) => new Timestamp(time.seconds, time.nanoseconds - (time.nanoseconds % 1000));
+
 /** The stored form of a written value: a deep copy, with server time-stamp markers replaced by `time`. */
-function storedValue(value: WriteValue, time: Timestamp, inList: boolean): StoredValue {
+function storedValue(value: WriteValue, time: Timestamp, place: Place): StoredValue {
   if (value === serverTimestamp) {
-    if (inList) throw invalid('A server time stamp cannot be written inside a list.');
+    if (place !== 'field') throw invalid('A server time stamp cannot be written inside a list.');
     return time;
   }
   if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
-  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof Timestamp) return toMicroseconds(value);
   if (Array.isArray(value)) {
-    if (inList) throw invalid('A list cannot hold a list.');
-    return value.map((item: WriteValue) => storedValue(item, time, true));
+    if (place === 'list item') throw invalid('A list cannot hold a list.');
+    return value.map((item: WriteValue) => storedValue(item, time, 'list item'));
   }
-  if (isFieldMap(value)) return storedMap(value as WriteData, time);
+  if (isFieldMap(value)) return storedMap(value as WriteData, time, place === 'field' ? 'field' : 'inside a list');
   throw invalid(`Unsupported field value: ${describeValue(value)}.`);
 }
 
-function storedMap(data: WriteData, time: Timestamp): DocumentData {
+function storedMap(data: WriteData, time: Timestamp, place: Place = 'field'): DocumentData {
   if (Object.hasOwn(data, '')) throw invalid('A field name cannot be empty.');
-  return mapFields(data, (value) => storedValue(value, time, false));
+  return mapFields(data, (value) => storedValue(value, time, place));
 }
 
 function isNonEmptyMap(value: StoredValue | undefined): value is DocumentData {
@@ -85,7 +91,7 @@ export function applyWrite(stored: DocumentData | undefined, operation: WriteOpe
     case 'update': {
       const fields = updatedFields(operation.data);
       if (stored === undefined) throw new StoreError('not-found', `No document to update: ${operation.path}`);
-      return fields.reduce((data, [path, value]) => withValueAt(data, path, storedValue(value, time, false)), stored);
+      return fields.reduce((data, [path, value]) => withValueAt(data, path, storedValue(value, time, 'field')), stored);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { GeoPoint, getFirestore, Timestamp as FirestoreTimestamp } from 'firebase/firestore';
+import { GeoPoint, getFirestore, serverTimestamp as firestoreServerTimestamp, Timestamp as FirestoreTimestamp } from 'firebase/firestore';
 import { afterAll, describe, expect, it } from 'vitest';
 import { failure } from '../contract';
 import { serverTimestamp, Timestamp, type WriteData } from '../document-store';
@@ -17,7 +17,11 @@ describe('Firestore value conversion', () => {
       map: { at: new Timestamp(5, 6), n: null },
       place,
     });
-    expect(toFirestoreData({ map: { at: serverTimestamp } }).map.at).not.toBe(serverTimestamp);
+  });
+
+  it('turns the server time-stamp marker into the SDK marker, at the top and inside maps', () => {
+    const written = toFirestoreData({ at: serverTimestamp, map: { at: serverTimestamp } });
+    expect([written.at, written.map.at].map((value) => firestoreServerTimestamp().isEqual(value))).toEqual([true, true]);
   });
 });
 

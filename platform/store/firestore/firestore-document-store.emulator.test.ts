@@ -6,8 +6,9 @@ import { describeStoreContract } from '../contract';
 import { describeAccessRules } from '../rules-contract';
 import { FirestoreDocumentStore } from './firestore-document-store';
 
-/** "host:port" of a running Firestore emulator; the suites are skipped without one. */
-const emulator = process.env.FIRESTORE_EMULATOR_HOST;
+/** "host:port" of the Firestore emulator that `npm test` starts. */
+const emulator = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+if (emulator === '') throw new Error('FIRESTORE_EMULATOR_HOST is not set: run these tests through `npm test`, which starts the Firestore emulator.');
 const projectId = 'demo-bravine-store';
 const clients = new Map<string, Firestore>();
 
@@ -16,8 +17,8 @@ function storeAs(name: string, token?: string | EmulatorMockTokenOptions): Fires
   let firestore = clients.get(name);
   if (!firestore) {
     firestore = getFirestore(initializeApp({ projectId, apiKey: 'demo-api-key' }, name));
-    const separator = (emulator as string).lastIndexOf(':');
-    const [host, port] = [(emulator as string).slice(0, separator), Number((emulator as string).slice(separator + 1))];
+    const separator = emulator.lastIndexOf(':');
+    const [host, port] = [emulator.slice(0, separator), Number(emulator.slice(separator + 1))];
     connectFirestoreEmulator(firestore, host, port, token === undefined ? {} : { mockUserToken: token });
     clients.set(name, firestore);
   }
@@ -34,7 +35,7 @@ async function emulatorRequest(method: string, path: string, body?: unknown): Pr
 
 const clearData = () => emulatorRequest('DELETE', '/databases/(default)/documents');
 
-describe.runIf(emulator)('FirestoreDocumentStore on the Firestore emulator', () => {
+describe('FirestoreDocumentStore on the Firestore emulator', () => {
   beforeAll(() =>
     emulatorRequest('PUT', ':securityRules', {
       rules: { files: [{ name: 'firestore.rules', content: readFileSync('firestore.rules', 'utf8') }] },
