@@ -60,7 +60,6 @@ await step('unit and component tests', bin('vitest'), [
   '--reporter', 'default', '--reporter', 'json', '--outputFile.json', `${reports}/vitest.json`,
 ]);
 
-
 /** The Firestore emulator of the emulator and end-to-end tests; where it cannot run, a failed step saying why. */
 async function firestoreEmulator() {
   try {
