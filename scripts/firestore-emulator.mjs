@@ -1,8 +1,9 @@
 // Google's Cloud Firestore emulator (Debian package google-cloud-cli-firestore-emulator) on free loopback ports.
 // It runs in a process group of its own, stopped as a whole: its launcher is a shell script that starts Java.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { freePort } from './free-port.mjs';
 
 const LAUNCHER = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
@@ -61,16 +62,18 @@ export async function startFirestoreEmulator({ projectId, rulesFile = 'firestore
   const seed = seedFrom && resolve(seedFrom, EXPORT_NAME, `${EXPORT_NAME}.overall_export_metadata`);
   const args = ['start', `--host=${HOST}`, `--port=${port}`, `--websocket_port=${websocketPort}`];
   if (seed && existsSync(seed)) args.push(`--seed_from_export=${seed}`);
-  const child = spawn(LAUNCHER, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-
-  // Its log is kept short and shown only when it fails to start; the pipes are drained so that it never blocks.
-  let log = '';
-  const keep = (chunk) => (log = (log + chunk).slice(-4_000));
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
+  // Its log goes to a file, shown only when it fails to start: a pipe that nobody drains would block it.
+  const logFile = join(mkdtempSync(join(tmpdir(), 'bravine-firestore-')), 'emulator.log');
+  const log = openSync(logFile, 'w');
+  const child = spawn(LAUNCHER, args, { detached: true, stdio: ['ignore', log, log] });
+  closeSync(log);
   let exited = false;
   child.on('exit', () => (exited = true));
-  const killOnExit = () => signalGroup(child.pid, 'SIGKILL');
+  const removeLog = () => rmSync(dirname(logFile), { recursive: true, force: true });
+  const killOnExit = () => {
+    signalGroup(child.pid, 'SIGKILL');
+    removeLog();
+  };
   process.on('exit', killOnExit);
 
   async function stop() {
@@ -78,11 +81,13 @@ export async function startFirestoreEmulator({ projectId, rulesFile = 'firestore
     signalGroup(child.pid, 'SIGTERM');
     for (let waited = 0; groupAlive(child.pid) && waited < STOP_TIMEOUT_MS; waited += 100) await pause(100);
     signalGroup(child.pid, 'SIGKILL');
+    removeLog();
   }
 
   const started = Date.now();
   while (!(await answers(`http://${host}/`))) {
     if (exited || Date.now() - started > START_TIMEOUT_MS) {
+      const log = readFileSync(logFile, 'utf8').slice(-4_000);
       await stop();
       throw new Error(`The Firestore emulator did not start:\n${log}`);
     }
