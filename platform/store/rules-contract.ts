@@ -2,7 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 import type { TaskEither } from 'fp-ts/TaskEither';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { record, succeed } from './contract';
-import { Timestamp, type DocumentStore, type Query, type StoreError, type WriteData } from './document-store';
+import { serverTimestamp, Timestamp, type DocumentStore, type Query, type StoreError, type WriteData, type WriteOperation } from './document-store';
 
 export interface RulesHarness {
   /** Works on the same documents with no rules: the seeding path. */
@@ -141,13 +141,88 @@ export function describeAccessRules(name: string, open: () => Promise<RulesHarne
     });
 
     it('refuses a whole batch when the rules refuse one of its writes', async () => {
+      const config = { current: true, timestamp: new Timestamp(100, 0), hardware_ids: [], hardware: [] };
       await seed({ 'Apiaries/a1': { nickname: 'Home', roles: { alice: 'ADMIN' } }, 'Apiaries/b1': { nickname: 'Away', roles: { bob: 'ADMIN' } } });
       const batch = alice.batch([
-        { kind: 'update', path: 'Apiaries/a1', data: { nickname: 'Changed' } },
-        { kind: 'update', path: 'Apiaries/b1', data: { nickname: 'Taken' } },
+        { kind: 'set', path: 'Apiaries/a1/Configs/c1', data: config, merge: false },
+        { kind: 'set', path: 'Apiaries/b1/Configs/c1', data: config, merge: false },
       ]);
       expect(await outcomeOf(batch)).toBe('permission-denied');
-      expect((await succeed(alice.get('Apiaries/a1'))).data?.nickname).toBe('Home');
+      expect((await succeed(alice.get('Apiaries/a1/Configs/c1'))).exists).toBe(false);
+    });
+
+    describe('on places, accounts and units that role holders share', () => {
+      const config = { current: true, timestamp: new Timestamp(100, 0), hardware_ids: [], hardware: [] };
+      const placed = { location: { date_moved: new Timestamp(200, 0), apiary: { id: 'a1', name: 'Home' }, hive: { id: 'h1', name: 'Hive 1' } } };
+      beforeEach(() =>
+        seed({
+          'Apiaries/a1': { nickname: 'Home', roles: { alice: 'ADMIN', uma: 'USER', vera: 'VIEWER' } },
+          'Apiaries/a1/Configs/c1': { ...config, hives: [{ id: 'h1', name: 'Hive 1' }] },
+          'Hives/h1': { nickname: 'Hive 1', roles: { alice: 'ADMIN', uma: 'USER', vera: 'VIEWER' } },
+          'Hives/h1/Configs/c1': config,
+          'Users/alice': { username: 'Alice', is_admin: false, is_advanced: true },
+          'Users/uma': { username: 'Uma' },
+          'Hardware/1': unit('alice'),
+        }),
+      );
+
+      const denied: [string, string, (store: DocumentStore) => TaskEither<StoreError, unknown>][] = [
+        ['a viewer making itself "ADMIN" of an apiary', 'vera', (s) => s.update('Apiaries/a1', { 'roles.vera': 'ADMIN' })],
+        ['a viewer dropping the owner from a hive', 'vera', (s) => s.update('Hives/h1', { roles: { vera: 'ADMIN' } })],
+        ['an "ADMIN" adding a role holder to a hive', 'alice', (s) => s.set('Hives/h1', { roles: { bob: 'ADMIN' } }, { merge: true })],
+        ['an "ADMIN" renaming an apiary', 'alice', (s) => s.update('Apiaries/a1', { nickname: 'Mine' })],
+        ['an "ADMIN" deleting a hive', 'alice', (s) => s.delete('Hives/h1')],
+        ['an "ADMIN" deleting an apiary', 'alice', (s) => s.delete('Apiaries/a1')],
+        ['a user creating an apiary', 'alice', (s) => s.set('Apiaries/a2', { nickname: 'New', roles: { alice: 'ADMIN' } })],
+        ['a viewer adding a hive configuration', 'vera', (s) => s.set('Hives/h1/Configs/c2', config)],
+        ['a viewer retiring an apiary configuration', 'vera', (s) => s.update('Apiaries/a1/Configs/c1', { current: false })],
+        ['an "ADMIN" deleting a configuration', 'alice', (s) => s.delete('Hives/h1/Configs/c1')],
+        ['a user writing "is_admin" as the text "true"', 'alice', (s) => s.set('Users/alice', { is_admin: 'true' }, { merge: true })],
+        ['a user writing "is_advanced" as the number 1', 'uma', (s) => s.update('Users/uma', { is_advanced: 1 })],
+        ['a user adding "is_admin" as false where it is absent', 'uma', (s) => s.set('Users/uma', { is_admin: false }, { merge: true })],
+        ['a user dropping both flags with a full write', 'alice', (s) => s.set('Users/alice', { username: 'Alice' })],
+        ['a new user creating its document with "is_admin" as "true"', 'bob', (s) => s.set('Users/bob', { username: 'Bob', is_admin: 'true' })],
+        ["a unit's \"ADMIN\" handing its owner to another person", 'alice', (s) => s.update('Hardware/1', { owner: { uid: 'bob', email: 'bob@example.com', name: 'bob' } })],
+        ["a unit's \"ADMIN\" clearing its owner", 'alice', (s) => s.set('Hardware/1', { owner: null }, { merge: true })],
+      ];
+      it.each(denied)('refuses %s', async (_, uid, attempt) => {
+        expect(await outcomeOf(attempt(harness.storeFor(uid)))).toBe('permission-denied');
+      });
+
+      it("lets the flows' writes through: the move with its configuration history, updates and account deletion", async () => {
+        const newConfig = (place: string): WriteOperation => ({
+          kind: 'set',
+          path: `${place}/Configs/${alice.newId(`${place}/Configs`)}`,
+          data: { ...config, timestamp: serverTimestamp, hardware_ids: ['1'] },
+          merge: false,
+        });
+        const hiveConfig = newConfig('Hives/h1');
+        await succeed(
+          alice.batch([
+            { kind: 'update', path: 'Hardware/1', data: { ...placed, date_modified: new Timestamp(200, 0) } },
+            { kind: 'update', path: 'Apiaries/a1/Configs/c1', data: { current: false } },
+            newConfig('Apiaries/a1'),
+            { kind: 'update', path: 'Hives/h1/Configs/c1', data: { current: false } },
+            hiveConfig,
+          ]),
+        );
+        const uma = harness.storeFor('uma');
+        await succeed(uma.batch([{ kind: 'update', path: hiveConfig.path, data: { current: false } }, newConfig('Hives/h1')]));
+        const vera = harness.storeFor('vera');
+        expect(await idsOf(vera, byRole('Hives', 'vera'))).toEqual(['h1']);
+        expect(await idsOf(vera, { collection: 'Hives/h1/Configs', where: [{ field: 'current', op: '==', value: true }] })).toHaveLength(1);
+
+        await succeed(alice.update('Hardware/1', { ...unit('alice'), ...placed, owner: { uid: 'alice', email: 'alice@example.com', name: 'alice' } }));
+        await succeed(uma.set('Users/uma', { username: 'Uma B', contact: { email: 'uma@example.com' } }, { merge: true }));
+        await succeed(alice.set('Users/alice', { username: 'Ally', is_admin: false, is_advanced: true }, { merge: true }));
+        await succeed(
+          alice.batch([
+            { kind: 'delete', path: 'Users/alice' },
+            { kind: 'delete', path: 'Users/alice/_settings/--settings--' },
+          ]),
+        );
+        expect(await outcomeOf(alice.get('Users/alice'))).toBe('allowed');
+      });
     });
 
     it('lets any signed-in user read the help desk and no client write it', async () => {

@@ -1,3 +1,4 @@
+import { deepEqual } from '@platform/kit';
 import type { DocumentData, Query } from '../document-store';
 import { isFieldMap } from '../map-values';
 import { collectionSegments, documentLocation } from './paths';
@@ -28,6 +29,7 @@ const refused = () => false;
 const noAccess: CollectionRules = { get: refused, list: refused, create: refused, update: refused, delete: refused };
 
 const ADMIN = 'ADMIN';
+const VIEWER = 'VIEWER';
 
 function roleOf(caller: Caller, data: DocumentData | undefined): unknown {
   const roles = data?.roles;
@@ -68,17 +70,19 @@ function constrainedToRole(caller: Caller, query: Query): boolean {
   );
 }
 
-function flag(data: DocumentData | undefined, key: string): boolean {
-  return data?.[key] === true;
+/** Whether the field is the same in both: absent in both, or present in both with equal values. */
+function fieldKept(before: DocumentData, after: DocumentData, key: string): boolean {
+  return Object.hasOwn(before, key) === Object.hasOwn(after, key) && deepEqual(before[key], after[key]);
 }
 
-const PROTECTED_FLAGS = ['is_admin', 'is_advanced'];
+/** Only the server side sets these; a client write leaves them exactly as stored. */
+const SERVER_FLAGS = ['is_admin', 'is_advanced'];
 
 const users: CollectionRules = {
   ...noAccess,
   get: (caller, id) => caller === id,
-  create: (caller, id, after) => caller === id && PROTECTED_FLAGS.every((key) => !flag(after, key)),
-  update: (caller, id, before, after) => caller === id && PROTECTED_FLAGS.every((key) => flag(before, key) === flag(after, key)),
+  create: (caller, id, after) => caller === id && SERVER_FLAGS.every((key) => !Object.hasOwn(after, key)),
+  update: (caller, id, before, after) => caller === id && SERVER_FLAGS.every((key) => fieldKept(before, after, key)),
   delete: (caller, id) => caller === id,
 };
 
@@ -91,23 +95,28 @@ const hardware: CollectionRules = {
   get: (caller, _id, stored) => caller !== undefined && (stored === undefined || hasNoRoles(stored) || holdsRole(caller, stored)),
   list: constrainedToRole,
   create: (caller, _id, after) => claimsAsFirstOwner(caller, after),
-  update: (caller, _id, before, after) => holdsAdmin(caller, before) || (hasNoRoles(before) && claimsAsFirstOwner(caller, after)),
+  // The owner is written once, by the registering user.
+  update: (caller, _id, before, after) =>
+    (holdsAdmin(caller, before) && deepEqual(before.owner ?? null, after.owner ?? null)) ||
+    (hasNoRoles(before) && claimsAsFirstOwner(caller, after)),
   delete: (caller, _id, before) => holdsAdmin(caller, before),
 };
 
-/** Apiaries and hives: their role holders read and change them; clients create none. */
+/** Apiaries and hives are kept by the server side: their role holders read them. */
 const places: CollectionRules = {
+  ...noAccess,
   get: (caller, _id, stored) => holdsRole(caller, stored),
   list: constrainedToRole,
-  create: refused,
-  update: (caller, _id, before) => holdsRole(caller, before),
-  delete: (caller, _id, before) => holdsRole(caller, before),
 };
 
-/** The configuration history of a place: open to the place's role holders. */
+/**
+ * The configuration history of a place: its role holders read it, and those other than viewers add
+ * configurations and mark them no longer current.
+ */
 function configurationsOf(place: DocumentData | undefined): CollectionRules {
-  const allowed = (caller: Caller) => holdsRole(caller, place);
-  return { get: allowed, list: allowed, create: allowed, update: allowed, delete: allowed };
+  const reads = (caller: Caller) => holdsRole(caller, place);
+  const writes = (caller: Caller) => reads(caller) && roleOf(caller, place) !== VIEWER;
+  return { get: reads, list: reads, create: writes, update: writes, delete: refused };
 }
 
 const helpDesk: CollectionRules = { ...noAccess, get: (caller) => caller !== undefined, list: (caller) => caller !== undefined };
