@@ -6,7 +6,7 @@ import { CrashRecorder } from '@platform/crash';
 import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
 import { ConnectDevice, EXCHANGE_TIMING } from '@app/infrastructure/connect/connect-device';
 import { NO_RADIO_LATENCY } from '@app/infrastructure/connect/testing/link-fixtures';
-import { framedPieces, PIECE_PAUSE_MS } from '@app/domain/entities/connect/framing';
+import { framedPieces, PIECE_PAUSE_MS } from '@app/domain/entities/connect/unit-protocol';
 import { GET_INFO, GET_KONFIG, GET_STATE, type UnitCommand } from '@app/infrastructure/connect/unit-commands';
 import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { medianMs, report } from './report';

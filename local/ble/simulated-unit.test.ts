@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleCharacteristic, BleError, type ConnectionState } from '@platform/ble';
 import { record } from '@platform/ble/testing/record';
 import { SimulatedBleCentral } from './simulated-central';
-import { SimulatedUnit, UNIT_CHARACTERISTICS, type UnitFault } from './simulated-unit';
+import { UNIT_CHARACTERISTIC_UUIDS } from '@app/domain/entities/connect/unit-protocol';
+import { SimulatedUnit, type UnitFault } from './simulated-unit';
 import { openCommandLine, sendFramed, textOfBytes, type RawCommandLine } from './testing/raw-command-line';
 import { legacyUnit, standardUnit } from './unit-profile';
 
@@ -78,8 +79,8 @@ describe('SimulatedUnit command line', () => {
     await settled(central.connect(unit.device.id), 1_000);
     const tx = (await settled(central.discoverServices(unit.device.id), 1_000))
       .flatMap((service) => service.characteristics)
-      .find((characteristic) => characteristic.uuid === UNIT_CHARACTERISTICS.tx)!;
-    const rx = new BleCharacteristic(tx.deviceId, tx.serviceUuid, UNIT_CHARACTERISTICS.rx);
+      .find((characteristic) => characteristic.uuid === UNIT_CHARACTERISTIC_UUIDS.tx)!;
+    const rx = new BleCharacteristic(tx.deviceId, tx.serviceUuid, UNIT_CHARACTERISTIC_UUIDS.rx);
     await settled(central.startNotifications(tx), 100);
     const reply = await ask({ unit, central, line: { characteristics: [], rx, tx } }, '{cmd:get_info,cmd_nr:1}');
     expect(reply.text).toBe('{cmd:get_info,cmd_nr:1}\r\n');
@@ -123,7 +124,7 @@ async function withFault(fault: UnitFault): Promise<Outcome> {
     3_000,
   );
   const asked = opened.line?.rx && opened.line.tx ? await ask({ unit, central, line: opened.line }, '{cmd:get_info,cmd_nr:1}\r\n') : undefined;
-  const named = { [UNIT_CHARACTERISTICS.mode]: 'mode', [UNIT_CHARACTERISTICS.rx]: 'rx', [UNIT_CHARACTERISTICS.tx]: 'tx' } as Record<string, string>;
+  const named = { [UNIT_CHARACTERISTIC_UUIDS.mode]: 'mode', [UNIT_CHARACTERISTIC_UUIDS.rx]: 'rx', [UNIT_CHARACTERISTIC_UUIDS.tx]: 'tx' } as Record<string, string>;
   return {
     uuids: (opened.line?.characteristics ?? []).flatMap((characteristic) => named[characteristic.uuid] ?? []),
     setupError: opened.setupError,

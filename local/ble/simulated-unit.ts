@@ -1,14 +1,9 @@
 import { Advertisement, BleDevice } from '@platform/ble';
+import { IN_PROGRESS, LINE_END, UNIT_CHARACTERISTIC_UUIDS } from '@app/domain/entities/connect/unit-protocol';
 import type { PeripheralRadio, ServiceLayout, SimulatedPeripheral } from './simulated-central';
 import type { UnitProfile } from './unit-profile';
 import { clockSeconds, clockTime, mapLeaves, Version, version, wireText, ClockTime, type Wire, type WireObject } from './unit-wire';
 
-/** The unit's command-line characteristics. */
-export const UNIT_CHARACTERISTICS = {
-  mode: '20b9794f-da1a-4d14-8014-a0fb9cefb2f7',
-  rx: '1cce1ea8-bd34-4813-a00a-c76e028fadcb',
-  tx: 'cacc07ff-ffff-4c48-8fae-a9ef71b75e26',
-} as const;
 
 const GENERIC_ACCESS: ServiceLayout = {
   uuid: '00001800-0000-1000-8000-00805f9b34fb',
@@ -83,7 +78,6 @@ export interface UnitWrite {
   readonly text: string;
 }
 
-const IN_PROGRESS = 'in progress';
 const COMMAND = /^\{cmd:([A-Za-z0-9_]+),cmd_nr:(\d+)(?:,data:\{.*\})?\}$/;
 const SETTING = /^set sy c ([a-z]) (\d)$/;
 /** A longer line than this is dropped unread. */
@@ -91,13 +85,13 @@ const LINE_LIMIT = 512;
 const LOG_LIMIT = 500;
 
 const MISSING: readonly (readonly [UnitFault, string])[] = [
-  ['noModeChar', UNIT_CHARACTERISTICS.mode],
-  ['noRxChar', UNIT_CHARACTERISTICS.rx],
-  ['noTxChar', UNIT_CHARACTERISTICS.tx],
+  ['noModeChar', UNIT_CHARACTERISTIC_UUIDS.mode],
+  ['noRxChar', UNIT_CHARACTERISTIC_UUIDS.rx],
+  ['noTxChar', UNIT_CHARACTERISTIC_UUIDS.tx],
 ];
 
 const characteristicName = (uuid: string) =>
-  uuid === UNIT_CHARACTERISTICS.mode ? 'mode' : uuid === UNIT_CHARACTERISTICS.rx ? 'rx' : uuid === UNIT_CHARACTERISTICS.tx ? 'tx' : uuid;
+  uuid === UNIT_CHARACTERISTIC_UUIDS.mode ? 'mode' : uuid === UNIT_CHARACTERISTIC_UUIDS.rx ? 'rx' : uuid === UNIT_CHARACTERISTIC_UUIDS.tx ? 'tx' : uuid;
 
 const otherCommand = (name: string) => (name === 'get_info' ? 'get_state' : 'get_info');
 
@@ -170,7 +164,7 @@ export class SimulatedUnit implements SimulatedPeripheral {
     const reordered = this.take('reorderedChars');
     const absent = new Set(MISSING.filter(([fault]) => this.take(fault)).map(([, uuid]) => uuid));
     const present = (uuids: readonly string[]) => uuids.filter((uuid) => !absent.has(uuid));
-    const { mode, rx, tx } = UNIT_CHARACTERISTICS;
+    const { mode, rx, tx } = UNIT_CHARACTERISTIC_UUIDS;
     const modeService = { uuid: MODE_SERVICE, characteristics: present(reordered ? [mode, CONFIG_CHARACTERISTIC] : [CONFIG_CHARACTERISTIC, mode]) };
     const lineService = { uuid: LINE_SERVICE, characteristics: present(reordered ? [tx, rx] : [rx, tx]) };
     return [GENERIC_ACCESS, ...(reordered ? [lineService, modeService] : [modeService, lineService])];
@@ -198,17 +192,17 @@ export class SimulatedUnit implements SimulatedPeripheral {
     if (this.take('writeError')) throw new Error('The unit did not take the write.');
     const text = bytesText(bytes);
     remember(this.writeLog, { characteristic: characteristicName(characteristicUuid), text });
-    if (characteristicUuid === UNIT_CHARACTERISTICS.mode) {
+    if (characteristicUuid === UNIT_CHARACTERISTIC_UUIDS.mode) {
       this.mode = text;
       if (this.take('disconnectAtSetup')) this.radio?.dropConnection();
       return;
     }
-    if (characteristicUuid !== UNIT_CHARACTERISTICS.rx) return;
+    if (characteristicUuid !== UNIT_CHARACTERISTIC_UUIDS.rx) return;
     this.buffer += text;
     if (this.buffer.length > LINE_LIMIT) this.buffer = '';
-    for (let end = this.buffer.indexOf('\r\n'); end >= 0; end = this.buffer.indexOf('\r\n')) {
+    for (let end = this.buffer.indexOf(LINE_END); end >= 0; end = this.buffer.indexOf(LINE_END)) {
       const line = this.buffer.slice(0, end);
-      this.buffer = this.buffer.slice(end + 2);
+      this.buffer = this.buffer.slice(end + LINE_END.length);
       this.readLine(line);
     }
     if (this.buffer.startsWith('{') && this.take('disconnectMidCommand')) this.radio?.dropConnection();
@@ -217,7 +211,7 @@ export class SimulatedUnit implements SimulatedPeripheral {
   private readLine(line: string): void {
     if (line === '') return;
     remember(this.lineLog, line);
-    if (this.settings.get('e') !== '0') this.enqueue(this.notificationsOf(line + '\r\n'));
+    if (this.settings.get('e') !== '0') this.enqueue(this.notificationsOf(line + LINE_END));
     const setting = SETTING.exec(line);
     if (setting) this.settings.set(setting[1]!, setting[2]!);
     const command = COMMAND.exec(line);
@@ -227,7 +221,7 @@ export class SimulatedUnit implements SimulatedPeripheral {
   private answer(name: string, number: number): void {
     if (this.take('silence')) return;
     if (this.take('notificationError')) {
-      this.later(UNIT_TIMING.reply, () => this.radio?.failNotifications(UNIT_CHARACTERISTICS.tx, 'The unit lost its notifications.'));
+      this.later(UNIT_TIMING.reply, () => this.radio?.failNotifications(UNIT_CHARACTERISTIC_UUIDS.tx, 'The unit lost its notifications.'));
       return;
     }
     const honest = this.take('busy') ? statusReply(name, number, IN_PROGRESS) : this.replyTo(name, number);
@@ -288,7 +282,7 @@ export class SimulatedUnit implements SimulatedPeripheral {
     const notifications: (() => void)[] = [];
     for (let start = 0; start < bytes.length; start += UNIT_TIMING.notificationBytes) {
       const chunk = bytes.slice(start, start + UNIT_TIMING.notificationBytes);
-      notifications.push(() => this.radio?.notify(UNIT_CHARACTERISTICS.tx, chunk));
+      notifications.push(() => this.radio?.notify(UNIT_CHARACTERISTIC_UUIDS.tx, chunk));
     }
     return notifications;
   }

@@ -8,7 +8,8 @@ import { isConnectFailure, type ConnectFailure } from '@app/domain/entities/conn
 import { GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import { GetKonfig } from '@app/domain/entities/hardware/commands/get-konfig';
 import { GetState } from '@app/domain/entities/hardware/commands/get-state';
-import { UNIT_CHARACTERISTIC_UUIDS, type ConnectDevice } from './connect-device';
+import { UNIT_CHARACTERISTIC_UUIDS } from '@app/domain/entities/connect/unit-protocol';
+import type { ConnectDevice } from './connect-device';
 import { connectedHandle, countingCentral, NO_RADIO_LATENCY, outcomeOf, SCRIPTED_LINE_SERVICES } from './testing/link-fixtures';
 
 const SEED = 0x0b5e55ed;

@@ -7,7 +7,7 @@ import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import { ConnectDevice } from './connect-device';
-import { framedPieces } from '@app/domain/entities/connect/framing';
+import { framedPieces } from '@app/domain/entities/connect/unit-protocol';
 import { MAX_REPLY_CHARS } from './reply-collector';
 import { connectedHandle, countingCentral, NO_RADIO_LATENCY, outcomeOf, SCRIPTED_LINE_SERVICES, silentCrash } from './testing/link-fixtures';
 import { UnitLink } from './unit-link';

@@ -16,19 +16,12 @@ import type { RadioDevice } from '@app/domain/entities/connect/radio-device';
 import type { OpenUnitHandle, StopwatchReading, UnitConnectionState, UnitHandle } from '@app/domain/repositories/unit-handle';
 import { HardwareError, HardwareType } from '@app/domain/value-objects/hardware-values';
 import { parseReply } from '@app/domain/entities/hardware/commands/reply-json';
-import { framedPieces, PIECE_PAUSE_MS } from '@app/domain/entities/connect/framing';
+import { framedPieces, PIECE_PAUSE_MS, UNIT_CHARACTERISTIC_UUIDS } from '@app/domain/entities/connect/unit-protocol';
 import { linkGuarded } from './link-guard';
 import { ReplyCollector, type Verdict } from './reply-collector';
 import { bytesText } from '@app/domain/entities/connect/reply-text';
 import { GET_INFO, GET_KONFIG, GET_STATE, type UnitCommand } from './unit-commands';
 import type { UnitLink } from './unit-link';
-
-/** The command line's characteristics, found by UUID in any service. */
-export const UNIT_CHARACTERISTIC_UUIDS = {
-  mode: '20b9794f-da1a-4d14-8014-a0fb9cefb2f7',
-  rx: '1cce1ea8-bd34-4813-a00a-c76e028fadcb',
-  tx: 'cacc07ff-ffff-4c48-8fae-a9ef71b75e26',
-} as const;
 
 /** How an exchange is paced. */
 export const EXCHANGE_TIMING = {

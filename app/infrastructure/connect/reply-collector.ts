@@ -1,7 +1,8 @@
 import * as E from 'fp-ts/Either';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import type { ReplyObject } from '@app/domain/entities/hardware/commands/reply-json';
-import { IN_PROGRESS, jsonObjectOf, withSingleQuotes } from '@app/domain/entities/connect/reply-text';
+import { jsonObjectOf, withSingleQuotes } from '@app/domain/entities/connect/reply-text';
+import { IN_PROGRESS } from '@app/domain/entities/connect/unit-protocol';
 
 /** The longest reply text an exchange gathers; later notifications are dropped. */
 export const MAX_REPLY_CHARS = 32_768;

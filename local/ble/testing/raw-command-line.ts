@@ -1,5 +1,5 @@
 import type { BleCentral, BleCharacteristic } from '@platform/ble';
-import { UNIT_CHARACTERISTICS } from '../simulated-unit';
+import { UNIT_CHARACTERISTIC_UUIDS } from '@app/domain/entities/connect/unit-protocol';
 
 /** A unit's command line opened through raw central calls, as a device link opens it. */
 export interface RawCommandLine {
@@ -19,18 +19,18 @@ export async function openCommandLine(central: BleCentral, deviceId: string): Pr
   const characteristics = (await central.discoverServices(deviceId)).flatMap((service) => service.characteristics);
   const line: { -readonly [K in keyof RawCommandLine]: RawCommandLine[K] } = { characteristics };
   for (const characteristic of characteristics) {
-    if (characteristic.uuid === UNIT_CHARACTERISTICS.mode) {
+    if (characteristic.uuid === UNIT_CHARACTERISTIC_UUIDS.mode) {
       await central.startNotifications(characteristic);
       await central.writeWithoutResponse(characteristic, bytesOf('3'));
       await pause(200);
       line.mode = characteristic;
-    } else if (characteristic.uuid === UNIT_CHARACTERISTICS.rx) {
+    } else if (characteristic.uuid === UNIT_CHARACTERISTIC_UUIDS.rx) {
       await central.writeWithoutResponse(characteristic, bytesOf('set sy c e 0\r\n'));
       await pause(100);
       await central.writeWithoutResponse(characteristic, bytesOf('set sy c h 1\r\n'));
       await pause(200);
       line.rx = characteristic;
-    } else if (characteristic.uuid === UNIT_CHARACTERISTICS.tx) {
+    } else if (characteristic.uuid === UNIT_CHARACTERISTIC_UUIDS.tx) {
       await central.startNotifications(characteristic);
       await pause(200);
       line.tx = characteristic;

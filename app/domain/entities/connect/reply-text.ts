@@ -1,8 +1,5 @@
 import { isReplyObject, parseReply, type ReplyObject } from '../hardware/commands/reply-json';
 
-/** What a busy unit answers, somewhere in its reply. */
-export const IN_PROGRESS = 'in progress';
-
 /** Notified bytes as text, one character per byte (0 to 255), without UTF-8 decoding. */
 export function bytesText(bytes: Iterable<number>): string {
   let text = '';

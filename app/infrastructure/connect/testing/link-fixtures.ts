@@ -4,7 +4,8 @@ import { vi } from 'vitest';
 import type { BleCentral, BleDevice } from '@platform/ble';
 import { CrashRecorder } from '@platform/crash';
 import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
-import { ConnectDevice, UNIT_CHARACTERISTIC_UUIDS } from '../connect-device';
+import { UNIT_CHARACTERISTIC_UUIDS } from '@app/domain/entities/connect/unit-protocol';
+import { ConnectDevice } from '../connect-device';
 import { UnitLink } from '../unit-link';
 
 /** A simulated radio's timing without latency, so that only the command line's own pauses count. */

@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '@platform/bloc';
 import { match, pause, textOf, union, type UnionOf } from '@platform/kit';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import type { UnitHandle } from '@app/domain/repositories/unit-handle';
-import { LINE_END } from '@app/domain/entities/connect/framing';
+import { LINE_END } from '@app/domain/entities/connect/unit-protocol';
 import { bytesText, jsonObjectOf, withSingleQuotes } from '@app/domain/entities/connect/reply-text';
 import { BluetoothTerminalState, CommandLine, CommandResponse, MARKER } from './bluetooth-terminal-state';
 
