@@ -1,10 +1,7 @@
-import type * as E from 'fp-ts/Either';
-import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { CData, GetInfo } from '@app/domain/entities/hardware/commands/get-info';
 import { DoubleData } from '@app/domain/entities/common/double-data';
-import { Data } from '@platform/kit';
-import { decodeReply, envelope } from './reply-decoding';
-import type { ReplyReader, ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
+import { replyModel } from './reply-decoding';
+import type { ReplyReader } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** The "data" member of a get_info reply, under its wire names. */
 export class CDataModel extends DoubleData {
@@ -44,29 +41,5 @@ export class CDataModel extends DoubleData {
 }
 
 /** A get_info reply under its wire names. */
-export class GetInfoModel extends Data {
-  constructor(
-    readonly cmd: string,
-    readonly cmd_nr: number,
-    readonly data: CDataModel,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'GetInfoModel';
-  }
-
-  /** The model of a decoded reply, or the invalid-reply failure naming what did not fit. */
-  static fromBluetooth(reply: ReplyValue): E.Either<ConnectFailure, GetInfoModel> {
-    return decodeReply(reply, GetInfoModel.fromJson);
-  }
-
-  static fromJson(json: ReplyReader): GetInfoModel {
-    return new GetInfoModel(...envelope(json, CDataModel.fromJson));
-  }
-
-  toDomain(): GetInfo {
-    return new GetInfo(this.cmd, this.cmd_nr, this.data.toDomain());
-  }
-}
+export const GetInfoModel = replyModel('GetInfoModel', CDataModel.fromJson, GetInfo);
+export type GetInfoModel = InstanceType<typeof GetInfoModel>;

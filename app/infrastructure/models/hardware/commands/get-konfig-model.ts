@@ -1,10 +1,8 @@
-import type * as E from 'fp-ts/Either';
-import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { CombModule, FeltorModule, GetKonfig, KData } from '@app/domain/entities/hardware/commands/get-konfig';
 import { DoubleData } from '@app/domain/entities/common/double-data';
 import { Data } from '@platform/kit';
-import { decodeReply, envelope } from './reply-decoding';
-import type { ReplyReader, ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
+import { replyModel } from './reply-decoding';
+import type { ReplyReader } from '@app/domain/entities/hardware/commands/reply-json';
 
 const VERSIONS = Object.freeze(['SW', 'BL']);
 
@@ -125,29 +123,5 @@ export class KDataModel extends Data {
 }
 
 /** A get_konfig reply under its wire names. */
-export class GetKonfigModel extends Data {
-  constructor(
-    readonly cmd: string,
-    readonly cmd_nr: number,
-    readonly data: KDataModel,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'GetKonfigModel';
-  }
-
-  /** The model of a decoded reply, or the invalid-reply failure naming what did not fit. */
-  static fromBluetooth(reply: ReplyValue): E.Either<ConnectFailure, GetKonfigModel> {
-    return decodeReply(reply, GetKonfigModel.fromJson);
-  }
-
-  static fromJson(json: ReplyReader): GetKonfigModel {
-    return new GetKonfigModel(...envelope(json, KDataModel.fromJson));
-  }
-
-  toDomain(): GetKonfig {
-    return new GetKonfig(this.cmd, this.cmd_nr, this.data.toDomain());
-  }
-}
+export const GetKonfigModel = replyModel('GetKonfigModel', KDataModel.fromJson, GetKonfig);
+export type GetKonfigModel = InstanceType<typeof GetKonfigModel>;

@@ -1,9 +1,7 @@
-import type * as E from 'fp-ts/Either';
-import type { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { GetState, LEGACY_HARDWARE, SData } from '@app/domain/entities/hardware/commands/get-state';
 import { Data } from '@platform/kit';
-import { decodeReply, envelope } from './reply-decoding';
-import type { ReplyReader, ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
+import { replyModel } from './reply-decoding';
+import type { ReplyReader } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** The "data" member of a get_state reply; legacy units leave out the last six members. */
 export class SDataModel extends Data {
@@ -71,29 +69,5 @@ export class SDataModel extends Data {
 }
 
 /** A get_state reply under its wire names. */
-export class GetStateModel extends Data {
-  constructor(
-    readonly cmd: string,
-    readonly cmd_nr: number,
-    readonly data: SDataModel,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'GetStateModel';
-  }
-
-  /** The model of a decoded reply, or the invalid-reply failure naming what did not fit. */
-  static fromBluetooth(reply: ReplyValue): E.Either<ConnectFailure, GetStateModel> {
-    return decodeReply(reply, GetStateModel.fromJson);
-  }
-
-  static fromJson(json: ReplyReader): GetStateModel {
-    return new GetStateModel(...envelope(json, SDataModel.fromJson));
-  }
-
-  toDomain(): GetState {
-    return new GetState(this.cmd, this.cmd_nr, this.data.toDomain());
-  }
-}
+export const GetStateModel = replyModel('GetStateModel', SDataModel.fromJson, GetState);
+export type GetStateModel = InstanceType<typeof GetStateModel>;

@@ -1,15 +1,49 @@
 import * as E from 'fp-ts/Either';
+import { Data } from '@platform/kit';
 import { ConnectFailure } from '@app/domain/entities/connect/connect-failure';
 import { ReplyReader, type ReplyValue } from '@app/domain/entities/hardware/commands/reply-json';
 
 /** The failure of a reply that cannot be read: the invalid-reply failure with the error's text. */
-export const invalidReply = (error: unknown): ConnectFailure => ConnectFailure.invalidBluetoothResponse(String(error));
+const invalidReply = (error: unknown): ConnectFailure => ConnectFailure.invalidBluetoothResponse(String(error));
 
-/** Reads a decoded reply with `read`; any error becomes the invalid-reply failure, returned, never thrown. */
-export function decodeReply<M>(reply: ReplyValue, read: (reader: ReplyReader) => M): E.Either<ConnectFailure, M> {
-  return E.tryCatch(() => read(ReplyReader.of(reply)), invalidReply);
+interface DataModel<D> {
+  toDomain(): D;
 }
 
-/** The members every reply shares, read in their order: "cmd", "cmd_nr", then "data" by `readData`. */
-export const envelope = <D>(json: ReplyReader, readData: (data: ReplyReader) => D) =>
-  [json.text('cmd'), json.integer('cmd_nr'), readData(json.object('data'))] as const;
+/**
+ * The model class of a reply under its wire names: the members every reply shares, "cmd" and "cmd_nr", then
+ * "data" read by `readData`; `toDomain` gives the reply's record.
+ */
+export function replyModel<M extends DataModel<D>, D, R>(
+  typeName: string,
+  readData: (data: ReplyReader) => M,
+  Reply: new (cmd: string, cmdNr: number, data: D) => R,
+) {
+  class ReplyModel extends Data {
+    constructor(
+      readonly cmd: string,
+      readonly cmd_nr: number,
+      readonly data: M,
+    ) {
+      super();
+    }
+
+    get typeName(): string {
+      return typeName;
+    }
+
+    /** The model of a decoded reply, or the invalid-reply failure naming what did not fit; never throws. */
+    static fromBluetooth(reply: ReplyValue): E.Either<ConnectFailure, ReplyModel> {
+      return E.tryCatch(() => ReplyModel.fromJson(ReplyReader.of(reply)), invalidReply);
+    }
+
+    static fromJson(json: ReplyReader): ReplyModel {
+      return new ReplyModel(json.text('cmd'), json.integer('cmd_nr'), readData(json.object('data')));
+    }
+
+    toDomain(): R {
+      return new Reply(this.cmd, this.cmd_nr, this.data.toDomain());
+    }
+  }
+  return ReplyModel;
+}
