@@ -1,4 +1,4 @@
-import { Data } from '@platform/kit';
+import { replyRecord } from './reply-record';
 import { DoubleData } from '../../common/double-data';
 
 /** The data of a get_info reply: the unit's serial, module type, versions and update position. */
@@ -24,19 +24,7 @@ export class CData extends DoubleData {
 }
 
 /** A unit's get_info reply. */
-export class GetInfo extends Data {
-  constructor(
-    readonly cmd: string,
-    readonly cmdNr: number,
-    readonly data: CData,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'GetInfo';
-  }
-
+export class GetInfo extends replyRecord<CData>('GetInfo') {
   /** The empty reply, where one is needed and none is held. */
   static initial(): GetInfo {
     return new GetInfo('', 0, new CData('', 0, 0, 0, 0, 0));

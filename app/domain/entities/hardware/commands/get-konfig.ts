@@ -1,4 +1,5 @@
 import { Data } from '@platform/kit';
+import { replyRecord } from './reply-record';
 import { DoubleData } from '../../common/double-data';
 
 const VERSIONS = Object.freeze(['software', 'bootloader']);
@@ -74,16 +75,4 @@ export class KData extends Data {
 }
 
 /** A unit's get_konfig reply. */
-export class GetKonfig extends Data {
-  constructor(
-    readonly cmd: string,
-    readonly cmdNr: number,
-    readonly data: KData,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'GetKonfig';
-  }
-}
+export class GetKonfig extends replyRecord<KData>('GetKonfig') {}

@@ -1,4 +1,5 @@
 import { Data } from '@platform/kit';
+import { replyRecord } from './reply-record';
 
 /** The text a legacy unit's record holds for each state text it does not send. */
 export const LEGACY_HARDWARE = '<legacy hardware>';
@@ -30,19 +31,7 @@ export class SData extends Data {
 }
 
 /** A unit's get_state reply. */
-export class GetState extends Data {
-  constructor(
-    readonly cmd: string,
-    readonly cmdNr: number,
-    readonly data: SData,
-  ) {
-    super();
-  }
-
-  get typeName(): string {
-    return 'GetState';
-  }
-
+export class GetState extends replyRecord<SData>('GetState') {
   /** The empty reply: every number 0 and every text "", where one is needed and none is held. */
   static initial(): GetState {
     return new GetState('', 0, new SData(0, 0, '', '', 0, '', 0, 0, 0, 0, '', '', '', ''));
