@@ -1,5 +1,5 @@
 import * as E from 'fp-ts/Either';
-import { ValueFailure, ValueObject } from '@widgets/domain';
+import { validatedValue, ValueFailure } from '@widgets/domain';
 import { isAllowedCharacter } from './character-set';
 
 const failure = ValueFailure.of('String');
@@ -23,16 +23,5 @@ function validateDisplayName(text: string): E.Either<ValueFailure<string>, strin
 }
 
 /** The name shown for a user. */
-export class DisplayName extends ValueObject<string> {
-  private constructor(text: string) {
-    super(validateDisplayName(text));
-  }
-
-  static of(text: string): DisplayName {
-    return new DisplayName(text);
-  }
-
-  protected get typeName(): string {
-    return 'DisplayName';
-  }
-}
+export const DisplayName = validatedValue('DisplayName', validateDisplayName);
+export type DisplayName = ReturnType<typeof DisplayName.of>;

@@ -1,5 +1,5 @@
 import * as E from 'fp-ts/Either';
-import { ValueFailure, ValueObject } from '@widgets/domain';
+import { validatedValue, ValueFailure } from '@widgets/domain';
 import { ALLOWED_RUN } from './character-set';
 
 const failure = ValueFailure.of('String');
@@ -13,16 +13,5 @@ function validateEmail(text: string): E.Either<ValueFailure<string>, string> {
 }
 
 /** An e-mail address as typed, kept unchanged when accepted. */
-export class Email extends ValueObject<string> {
-  private constructor(text: string) {
-    super(validateEmail(text));
-  }
-
-  static of(text: string): Email {
-    return new Email(text);
-  }
-
-  protected get typeName(): string {
-    return 'Email';
-  }
-}
+export const Email = validatedValue('Email', validateEmail);
+export type Email = ReturnType<typeof Email.of>;

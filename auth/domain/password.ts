@@ -1,21 +1,9 @@
 import * as E from 'fp-ts/Either';
-import { ValueFailure, ValueObject } from '@widgets/domain';
+import { validatedValue, ValueFailure } from '@widgets/domain';
+
+const validatePassword = (text: string): E.Either<ValueFailure<string>, string> =>
+  text === '' ? E.left(ValueFailure.of('String').missing('password')) : E.right(text);
 
 /** A password: any text but the empty one. Prints as "***". */
-export class Password extends ValueObject<string> {
-  private constructor(text: string) {
-    super(text === '' ? E.left(ValueFailure.of('String').missing('password')) : E.right(text));
-  }
-
-  static of(text: string): Password {
-    return new Password(text);
-  }
-
-  protected get typeName(): string {
-    return 'Password';
-  }
-
-  protected override get isSecret(): boolean {
-    return true;
-  }
-}
+export const Password = validatedValue('Password', validatePassword, { secret: true });
+export type Password = ReturnType<typeof Password.of>;

@@ -3,4 +3,4 @@ export { DateTimeX } from './date-time';
 export { InvalidEntityError, NotAuthenticatedError, UnexpectedValueError } from './errors';
 export { UniqueId } from './unique-id';
 export { ValueFailure } from './value-failure';
-export { ValueObject } from './value-object';
+export { validatedValue, ValueObject } from './value-object';

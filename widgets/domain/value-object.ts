@@ -52,3 +52,24 @@ export abstract class ValueObject<T> implements Equatable {
     return `Value(${textOf(content)})`;
   }
 }
+
+/**
+ * The class of a validated value kind that `of(input)` builds by validating its input. The kind's name tells its
+ * values apart in `equals`; a secret kind prints its accepted content as "***".
+ */
+export function validatedValue<T, I = string>(typeName: string, validate: (input: I) => E.Either<ValueFailure<T>, T>, { secret = false } = {}) {
+  class Validated extends ValueObject<T> {
+    protected get typeName(): string {
+      return typeName;
+    }
+
+    protected override get isSecret(): boolean {
+      return secret;
+    }
+
+    static of(input: I): Validated {
+      return new Validated(validate(input));
+    }
+  }
+  return Validated;
+}

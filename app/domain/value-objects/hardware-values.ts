@@ -1,6 +1,6 @@
 import * as E from 'fp-ts/Either';
 import { union, type UnionOf } from '@platform/kit';
-import { ValueFailure, ValueObject } from '@widgets/domain';
+import { validatedValue, ValueFailure } from '@widgets/domain';
 
 /** The empty wire text, refused alike by the three validators. */
 const missing = (typeArg: string) => ValueFailure.of(typeArg).missing('hardware');
@@ -80,46 +80,13 @@ export function validateSensorType(text: string): E.Either<ValueFailure<SensorTy
 }
 
 /** The kind of a unit, from its wire text. */
-export class HardwareType extends ValueObject<HardwareTypes> {
-  private constructor(text: string) {
-    super(validateHardwareType(text));
-  }
-
-  static of(text: string): HardwareType {
-    return new HardwareType(text);
-  }
-
-  protected get typeName(): string {
-    return 'HardwareType';
-  }
-}
+export const HardwareType = validatedValue('HardwareType', validateHardwareType);
+export type HardwareType = ReturnType<typeof HardwareType.of>;
 
 /** One error code of a unit, from its wire text. */
-export class HardwareError extends ValueObject<HardwareErrors> {
-  private constructor(text: string) {
-    super(validateHardwareError(text));
-  }
-
-  static of(text: string): HardwareError {
-    return new HardwareError(text);
-  }
-
-  protected get typeName(): string {
-    return 'HardwareError';
-  }
-}
+export const HardwareError = validatedValue('HardwareError', validateHardwareError);
+export type HardwareError = ReturnType<typeof HardwareError.of>;
 
 /** The kind of a sensor, from its wire text. */
-export class SensorType extends ValueObject<SensorTypes> {
-  private constructor(text: string) {
-    super(validateSensorType(text));
-  }
-
-  static of(text: string): SensorType {
-    return new SensorType(text);
-  }
-
-  protected get typeName(): string {
-    return 'SensorType';
-  }
-}
+export const SensorType = validatedValue('SensorType', validateSensorType);
+export type SensorType = ReturnType<typeof SensorType.of>;
