@@ -1,5 +1,5 @@
 import { textOf } from '@platform/kit';
-import { COUNT, formatMessage } from './message-format';
+import { COUNT, FormatterLoading, formatMessage } from './message-format';
 
 /** A catalogue as its data file holds it: message key to ICU message text. */
 export type CatalogueData = Readonly<Record<string, unknown>>;
@@ -25,13 +25,17 @@ export class Catalogue {
     private readonly data: CatalogueData,
   ) {}
 
-  /** The key's message formatted with the arguments; undefined when the catalogue lacks it or it cannot be formatted. */
+  /**
+   * The key's message formatted with the arguments; undefined when the catalogue lacks it or it cannot be formatted.
+   * Throws `FormatterLoading` while a message that needs the formatter waits for it.
+   */
   format(key: string, values?: MessageValues): string | undefined {
     const message = Object.hasOwn(this.data, key) ? this.data[key] : undefined;
     if (typeof message !== 'string') return undefined;
     try {
       return formatMessage(message, this.localeName, values === undefined ? undefined : valueTexts(values));
-    } catch {
+    } catch (error) {
+      if (error instanceof FormatterLoading) throw error;
       return undefined;
     }
   }

@@ -4,3 +4,4 @@ export { catalogueLoaders, MessageLibrary, type CatalogueLoaders } from './libra
 export { canonicalizedLocale, localeName, shortLocale, verifiedLocale } from './locale';
 export { Localizations, messageDelegate, prefetchLocalizations, resolveLanguage, useDeviceLocales, useLocalization, type LocalizationDelegate } from './localizations';
 export { messageRegistry, MessageRegistry } from './registry';
+export { loadMessageFormat } from './message-format';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { CatalogueData } from './catalogue';
-import { describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { accessorClass } from './accessors';
 import { MessageLibrary } from './library';
 import { Localizations, messageDelegate, prefetchLocalizations, resolveLanguage, useLocalization } from './localizations';
@@ -59,5 +60,24 @@ describe('localisation scope', () => {
     for (const answer of answers.reverse()) answer();
     expect(await screen.findByText('Thema (app)')).toBeTruthy();
     expect(requests).toEqual(['app', 'account']);
+  });
+
+  it('reads plain texts at once and suspends a component that needs the formatter until it has loaded', async () => {
+    vi.resetModules();
+    const { accessorClass: freshAccessors, select } = await import('./accessors');
+    const { MessageRegistry: FreshRegistry } = await import('./registry');
+    const Messages = freshAccessors({ common_word_theme: 'Theme', hardware_text_hardwareType: select({ COMB: 'Combs', other: 'Invalid' }) }, new FreshRegistry());
+    const messages = new Messages();
+    expect(messages.common_word_theme).toBe('Theme');
+    function Probe() {
+      return <p>{messages.hardware_text_hardwareType('COMB')}</p>;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Probe />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('Combs')).toBeTruthy();
   });
 });

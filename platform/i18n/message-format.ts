@@ -1,4 +1,4 @@
-import IntlMessageFormat from 'intl-messageformat';
+import type IntlMessageFormat from 'intl-messageformat';
 
 /** The value a select message chooses by and a plural message counts. */
 export const CHOICE = 'choice';
@@ -6,13 +6,38 @@ export const COUNT = 'count';
 
 export type MessageArgs = Readonly<Record<string, string | number>>;
 
+let formatter: typeof IntlMessageFormat | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the ICU formatter, which every message but a plain text needs; a failed load is tried again. */
+export function loadMessageFormat(): Promise<void> {
+  loading ??= import('intl-messageformat').then(
+    (module) => void (formatter = module.default),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Thrown by a message that needs the formatter before it has loaded: a rendering component suspends until it is there. */
+export class FormatterLoading implements PromiseLike<void> {
+  private readonly loaded = loadMessageFormat();
+
+  then<A = void, B = never>(onLoaded?: ((value: void) => A | PromiseLike<A>) | null, onFailed?: ((reason: unknown) => B | PromiseLike<B>) | null): PromiseLike<A | B> {
+    return this.loaded.then(onLoaded, onFailed);
+  }
+}
+
 const compiled = new Map<string, IntlMessageFormat>();
 
 function compile(message: string, language: string): IntlMessageFormat {
   const id = `${language}\u0000${message}`;
   let format = compiled.get(id);
   if (format === undefined) {
-    format = new IntlMessageFormat(message, language, undefined, { ignoreTag: true });
+    if (formatter === undefined) throw new FormatterLoading();
+    format = new formatter(message, language, undefined, { ignoreTag: true });
     compiled.set(id, format);
   }
   return format;

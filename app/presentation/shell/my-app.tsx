@@ -1,11 +1,11 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { AccountScopeProvider, type AccountRegistrations, type AccountScope } from '@auth/presentation/auth';
 import { useBlocState } from '@platform/bloc';
-import { Localizations, useDeviceLocales } from '@platform/i18n';
+import { loadMessageFormat, Localizations, useDeviceLocales } from '@platform/i18n';
 import { RouterOutlet, RouterProvider } from '@platform/router';
 import type { ThemeMode } from '@widgets/application/common';
 import { darkTheme, lightTheme } from '@widgets/presentation/theme';
@@ -64,10 +64,17 @@ function ThemedApp({ router }: { readonly router: AppRouter }) {
   );
 }
 
-/** Gives the router its one top-level route for each authentication state, before the frame is painted. */
+/**
+ * Gives the router its one top-level route for each authentication state, before the frame is painted. The
+ * formatter of select and plural messages loads once the first screen is chosen, behind it.
+ */
 function AuthRoutes({ router }: { readonly router: AppRouter }) {
   const state = useBlocState(useAppScope().auth());
   const loadingText = useLocalize().common_text_loading;
   useLayoutEffect(() => router.setRoutes([topRouteFor(state, loadingText)]), [router, state, loadingText]);
+  const known = state.kind !== 'initial';
+  useEffect(() => {
+    if (known) void loadMessageFormat();
+  }, [known]);
   return null;
 }
