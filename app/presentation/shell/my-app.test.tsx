@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import * as O from 'fp-ts/Option';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '@auth/application/auth/auth-bloc';
@@ -26,6 +26,17 @@ describe('MyApp', () => {
     act(() => users.next(O.some(appUser())));
     await waitFor(() => expect(shownRoutes()).toEqual(['DashboardRouter', 'HardwarePageRoute']));
     expect(screen.getByTestId('dashboard_page')).toBeTruthy();
+  });
+
+  it('opens on the sign-in page, never drawing the loading page, when the state is known before the catalogues', async () => {
+    const { auth, router, renderApp } = shellFixture();
+    auth.stream = of(O.none);
+    const firstRoutes: string[] = [];
+    router.subscribe(() => firstRoutes.push(...router.entries.map((entry) => entry.route.name)));
+    renderApp();
+    await screen.findByTestId('login_page');
+    expect(firstRoutes[0]).toBe('AuthRouter');
+    expect(firstRoutes).not.toContain('LoadingRoute');
   });
 
   it('signing out from the drawer replaces the dashboard by the sign-in page, which nothing pops back', async () => {

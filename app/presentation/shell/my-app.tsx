@@ -27,6 +27,9 @@ const fullHeight = <GlobalStyles styles={{ 'html, body, #root': { height: '100%'
 /** The root view: the account holders registered, the app-wide holders provided, the themed and localised app. */
 export function MyApp({ router, scope, accountRegistrations }: MyAppProps) {
   accountRegistrations.packages(scope.locator);
+  // Follows the signed-in user from the first build on, so that a state known by the time the catalogues have
+  // loaded gives the first route at once, without the loading page.
+  scope.auth();
   const accountScope = useMemo<AccountScope>(
     () => ({ auth: scope.auth, userDocumentWatcher: scope.userDocumentWatcher, locator: scope.locator, registrations: accountRegistrations }),
     [scope, accountRegistrations],
