@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
@@ -19,6 +18,7 @@ import { PageFrame } from '../common/page-frame';
 import { PasswordFormField } from '../common/password-form-field';
 import { ProductMark } from '../common/product-mark';
 import { failureText } from '../common/value-texts';
+import { FormCard } from '../common/form-card';
 
 /** The page of the create-account route; its back actions return to the sign-in page. */
 export function CreateAccountPage() {
@@ -55,7 +55,7 @@ export function CreateAccountForm({ bloc }: { readonly bloc: CreateAccountFormBl
   useOutcomeListener(bloc, (next) => next.failureOrSuccess, (outcome) => new AuthSnackbarBuilder(snackbars, outcome, s.auth_message_createAccountSuccess).show());
   const nameError = state.showErrors ? failureText(s, state.displayName) : undefined;
   return (
-    <Card elevation={1} sx={{ borderRadius: 2, p: 2 }}>
+    <FormCard elevation={1}>
       <Stack spacing={2}>
         <TextField
           data-testid="auth_display_name_field"
@@ -94,6 +94,6 @@ export function CreateAccountForm({ bloc }: { readonly bloc: CreateAccountFormBl
       >
         {s.auth_button_createAccount}
       </BusyButton>
-    </Card>
+    </FormCard>
   );
 }

@@ -3,7 +3,6 @@ import Facebook from '@mui/icons-material/Facebook';
 import Google from '@mui/icons-material/Google';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
@@ -23,6 +22,7 @@ import { useSnackbars, type Snackbars } from '../common/outcome-snackbar';
 import { PasswordFormField } from '../common/password-form-field';
 import { offersApple } from '../common/platform-buttons';
 import { typedText } from '../common/value-texts';
+import { FormCard } from '../common/form-card';
 import { useEmailLinkSignIn } from './email-link-sign-in';
 
 /** What the sign-in page does with the outcome of a sign-in. */
@@ -59,7 +59,7 @@ export function LoginForm({ bloc, onForgottenPassword, onOutcome, googleText, fa
     </Button>
   );
   return (
-    <Card elevation={theme.palette.mode === 'light' ? 2 : 0} sx={{ borderRadius: 2, p: 2 }}>
+    <FormCard elevation={theme.palette.mode === 'light' ? 2 : 0}>
       <Stack spacing={2}>
         <EmailFormField
           data-testid="auth_email_field"
@@ -89,6 +89,6 @@ export function LoginForm({ bloc, onForgottenPassword, onOutcome, googleText, fa
         {provider('auth_facebook_login_button', <Facebook />, facebookText, LoginFormEvent.signInWithFacebook())}
         {offersApple() && provider('auth_apple_login_button', <Apple />, appleText, LoginFormEvent.signInWithApple())}
       </Stack>
-    </Card>
+    </FormCard>
   );
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { useOutcomeListener } from '../common/outcome-listener';
 import { AuthSnackbarBuilder, useSnackbars } from '../common/outcome-snackbar';
 import { PageFrame } from '../common/page-frame';
 import { ProductMark } from '../common/product-mark';
+import { FormCard } from '../common/form-card';
 
 /** Puts the page that a path of the same stack opens in place of the top page. */
 function replaceByPath(router: StackRouter, path: string): void {
@@ -77,7 +77,7 @@ export function ResetPasswordForm({ bloc, afterSend }: { readonly bloc: ResetPas
   const snackbars = useSnackbars();
   useOutcomeListener(bloc, (next) => next.failureOrSuccess, (outcome) => new AuthSnackbarBuilder(snackbars, outcome, s.auth_message_emailSent).show());
   return (
-    <Card elevation={1} sx={{ borderRadius: 2, p: 2 }}>
+    <FormCard elevation={1}>
       <Stack spacing={4}>
         <Typography>{s.auth_text_resetPasswordInstructions}</Typography>
         <TextLink text={s.common_message_contact} onClick={() => authBloc.add(AuthEvent.sendContactEmail())} />
@@ -97,6 +97,6 @@ export function ResetPasswordForm({ bloc, afterSend }: { readonly bloc: ResetPas
           </Button>
         )}
       </Stack>
-    </Card>
+    </FormCard>
   );
 }
