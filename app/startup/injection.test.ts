@@ -5,7 +5,6 @@ import { SetLocationBloc } from '@app/application/hardware/set-location/set-loca
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
 import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
 import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
-import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { AnalyticsRecorder } from '@platform/analytics';
@@ -25,7 +24,7 @@ import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in'
 import { SimulatedBleCentral } from '@local/ble';
 import { expect, it, vi } from 'vitest';
 import { initGetIt } from './injection';
-import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken, UnitLinkToken } from './repository-tokens';
 
 const silent = { info: () => {}, error: () => {} };
 
@@ -59,6 +58,10 @@ it('builds only the package information and the preference store while registeri
   expect(clients.analytics).toHaveBeenCalledTimes(1);
   expect(clients.packageInfo).toHaveBeenCalledTimes(1);
   expect(locator.get(VersionBloc)).not.toBe(locator.get(VersionBloc));
+  // The signed-in area's services wait for their code.
+  for (const key of [IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken, UnitLinkToken] as Key<unknown>[]) {
+    expect(() => locator.get(key)).toThrow('loadDeferred');
+  }
 });
 
 it("registers the account repositories under the app's own class names", async () => {
@@ -71,6 +74,7 @@ it("registers the account repositories under the app's own class names", async (
 
 it('keeps one hardware repository and builds a new hardware holder at every request', async () => {
   const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
+  await locator.loadDeferred();
   locator.allowReassignment = true;
   locator.registerLazySingleton(IAuthRepositoryToken, () => ({}) as IAuthRepository);
   locator.registerLazySingleton(IConnectRepositoryToken, () => ({}) as IConnectRepository);
@@ -81,6 +85,7 @@ it('keeps one hardware repository and builds a new hardware holder at every requ
 
 it('keeps one help-desk repository and builds a new help-desk holder at every request', async () => {
   const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
+  await locator.loadDeferred();
   expect(locator.get(IHelpDeskRepositoryToken)).toBe(locator.get(IHelpDeskRepositoryToken));
   for (const holder of [ErrorHandleBloc, HelpDeskBloc, HowToBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
 });
@@ -89,9 +94,10 @@ it('builds the device link over the one central: its repository once, its state 
   const central = new SimulatedBleCentral();
   const clients = { ...platformClients(), bleCentral: vi.fn(() => central) };
   const locator = await initGetIt(new ServiceLocator('dev'), clients);
+  await locator.loadDeferred();
   expect(locator.get(IConnectRepositoryToken)).toBeInstanceOf(BluetoothRepository);
   expect(locator.get(IConnectRepositoryToken)).toBe(locator.get(IConnectRepositoryToken));
-  expect(locator.get(UnitLink).central).toBe(central);
+  expect(locator.get(UnitLinkToken).central).toBe(central);
   expect(locator.get(BluetoothStateBloc)).not.toBe(locator.get(BluetoothStateBloc));
   expect(String(locator.get(ConnectWatcherBloc).state)).toBe('ConnectWatcherState.initial()');
   expect(clients.bleCentral).toHaveBeenCalledTimes(1);

@@ -5,12 +5,7 @@ import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hard
 import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
 import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
 import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
-import { unitHandlesOver } from '@app/infrastructure/connect/connect-device';
-import { UnitLink } from '@app/infrastructure/connect/unit-link';
 import { AuthRepository, UserDocumentRepository } from '@app/infrastructure/repositories/account/account-repositories';
-import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
-import { FirestoreHardwareRepository } from '@app/infrastructure/repositories/hardware/firestore-hardware-repository';
-import { FirestoreHelpDeskRepository } from '@app/infrastructure/repositories/help-desk/firestore-help-desk-repository';
 import {
   AnalyticsToken,
   BleCentralToken,
@@ -27,7 +22,7 @@ import { authRepositoryServices, FederatedSignInToken } from '@auth/startup';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import { PackageInfo } from '@platform/package-info';
 import type { PlatformClients } from './platform-clients';
-import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken } from './repository-tokens';
+import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken, UnitLinkToken } from './repository-tokens';
 
 /** Fills the process's locator with the app's registrations. */
 export function configureInjection(clients: PlatformClients): Promise<ServiceLocator> {
@@ -39,6 +34,8 @@ export function configureInjection(clients: PlatformClients): Promise<ServiceLoc
  * the package information and the preference store, which are awaited.
  */
 export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients): Promise<ServiceLocator> {
+  // The hardware, connection and help-desk services are built from code that the signed-in area loads.
+  const signedIn = getIt.deferred(() => import('./signed-in-services'));
   // The Facebook, Google and Apple sign-in clients are the one federated sign-in.
   getIt.registerLazySingleton(FederatedSignInToken, clients.federatedSignIn);
   getIt.registerLazySingleton(AnalyticsToken, clients.analytics);
@@ -48,19 +45,19 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   // Performance monitoring and remote configuration are never asked for and are not registered.
   getIt.registerLazySingleton(BleCentralToken, clients.bleCentral);
   // What every unit handle shares: the central, crash reporting and one write line per device.
-  getIt.registerLazySingleton(UnitLink, () => new UnitLink(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
+  getIt.registerLazySingleton(UnitLinkToken, () => new (signedIn.get().UnitLink)(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)));
   // Local notifications are never asked for and are not registered.
   getIt.registerLazySingleton(UrlLauncherToken, clients.urlLauncher);
   getIt.registerLazySingleton(IncomingLinksToken, clients.incomingLinks);
   getIt.registerLazySingleton(IAuthRepositoryToken, () => new AuthRepository(authRepositoryServices(getIt)), { env: ['dev', 'emulate'] });
   // IBleDeviceRepository ("dev") has no operations and is never asked for; it is not registered.
-  getIt.registerLazySingleton(IConnectRepositoryToken, () => new BluetoothRepository(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
+  getIt.registerLazySingleton(IConnectRepositoryToken, () => new (signedIn.get().BluetoothRepository)(getIt.get(BleCentralToken), getIt.get(CrashReporterToken)), {
     env: ['dev', 'emulate'],
   });
   getIt.registerLazySingleton(
     IHardwareRepositoryToken,
     () =>
-      new FirestoreHardwareRepository(
+      new (signedIn.get().FirestoreHardwareRepository)(
         getIt.get(DocumentStoreToken),
         getIt.get(IAuthRepositoryToken),
         getIt.get(IConnectRepositoryToken),
@@ -70,7 +67,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   );
   getIt.registerLazySingleton(
     IHelpDeskRepositoryToken,
-    () => new FirestoreHelpDeskRepository(getIt.get(DocumentStoreToken), getIt.get(CrashReporterToken)),
+    () => new (signedIn.get().FirestoreHelpDeskRepository)(getIt.get(DocumentStoreToken), getIt.get(CrashReporterToken)),
     { env: ['dev'] },
   );
   getIt.registerLazySingleton(
@@ -82,7 +79,7 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
   getIt.registerFactory(SetLocationBloc, () => new SetLocationBloc(getIt.get(IHardwareRepositoryToken)));
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
-  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), unitHandlesOver(getIt.get(UnitLink))));
+  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), signedIn.get().unitHandlesOver(getIt.get(UnitLinkToken))));
   getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
   getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
   getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));

@@ -1,6 +1,6 @@
 import { ServiceLocator } from './service-locator';
 
-export { ServiceLocator, type RegistrationOptions } from './service-locator';
+export { ServiceLocator, type DeferredCode, type RegistrationOptions } from './service-locator';
 export { token, Token, type Key } from './token';
 export { AnalyticsToken, BleCentralToken, CrashReporterToken, DocumentStoreToken, IncomingLinksToken, PreferenceStoreToken, UrlLauncherToken } from './platform-client-tokens';
 

@@ -103,4 +103,34 @@ describe('ServiceLocator', () => {
     expect(locator.isRegistered(service)).toBe(false);
     expect(locator.allowReassignment).toBe(false);
   });
+
+  describe('deferred code', () => {
+    function setUp(fetch: () => Promise<{ readonly make: () => { name: string } }>) {
+      const locator = new ServiceLocator('dev');
+      const code = locator.deferred(fetch);
+      const build = vi.fn(() => code.get().make());
+      locator.registerLazySingleton(service, build);
+      return { locator, build };
+    }
+
+    it('fetches nothing until asked, once for any number of loads, and builds an entry only at its first request', async () => {
+      const fetch = vi.fn(async () => ({ make: () => ({ name: 'late' }) }));
+      const { locator, build } = setUp(fetch);
+      expect(fetch).not.toHaveBeenCalled();
+      await Promise.all([locator.loadDeferred(), locator.loadDeferred()]);
+      await locator.loadDeferred();
+      expect([fetch.mock.calls.length, build.mock.calls.length]).toEqual([1, 0]);
+      expect(locator.get(service).name).toBe('late');
+    });
+
+    it('refuses an entry built from code not yet fetched, and fetches again after a failure', async () => {
+      const fetch = vi.fn<() => Promise<{ make: () => { name: string } }>>().mockRejectedValueOnce(new Error('offline'));
+      fetch.mockResolvedValue({ make: () => ({ name: 'again' }) });
+      const { locator } = setUp(fetch);
+      expect(() => locator.get(service)).toThrow('before `loadDeferred`');
+      await expect(locator.loadDeferred()).rejects.toThrow('offline');
+      await locator.loadDeferred();
+      expect(locator.get(service).name).toBe('again');
+    });
+  });
 });

@@ -5,6 +5,12 @@ export interface RegistrationOptions {
   readonly env?: readonly string[];
 }
 
+/** Code that some entries' factories use, fetched by `ServiceLocator.loadDeferred` instead of at start-up. */
+export interface DeferredCode<M> {
+  /** The fetched module; asking for it before `loadDeferred` has fetched it is a programming error. */
+  get(): M;
+}
+
 type Entry =
   | { readonly kind: 'lazy'; readonly build: () => unknown; built: boolean; value: unknown }
   | { readonly kind: 'factory'; readonly build: () => unknown }
@@ -18,6 +24,7 @@ type Entry =
 export class ServiceLocator {
   allowReassignment = false;
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private readonly deferredLoads: (() => Promise<void>)[] = [];
 
   constructor(readonly environment: string) {}
 
@@ -38,6 +45,33 @@ export class ServiceLocator {
     if (!this.admits(key, options)) return;
     const value = await build();
     this.registerSingleton(key, value);
+  }
+
+  /** Code for entries that are built later than start-up; `loadDeferred` fetches it, a failed fetch is tried again. */
+  deferred<M>(fetch: () => Promise<M>): DeferredCode<M> {
+    let module: { readonly code: M } | undefined;
+    let fetching: Promise<void> | undefined;
+    this.deferredLoads.push(() => {
+      fetching ??= fetch().then(
+        (code) => void (module = { code }),
+        (error: unknown) => {
+          fetching = undefined;
+          throw error;
+        },
+      );
+      return fetching;
+    });
+    return {
+      get: () => {
+        if (module === undefined) throw new Error('Deferred code is asked for before `loadDeferred` has fetched it');
+        return module.code;
+      },
+    };
+  }
+
+  /** Fetches every deferred code; the entries built from it may be asked for once this has resolved. */
+  async loadDeferred(): Promise<void> {
+    await Promise.all(this.deferredLoads.map((load) => load()));
   }
 
   get<T>(key: Key<T>): T {
@@ -61,9 +95,10 @@ export class ServiceLocator {
     return this.entries.has(key);
   }
 
-  /** Drops every entry and refuses reassignment again; for tests. */
+  /** Drops every entry and deferred code and refuses reassignment again; for tests. */
   reset(): void {
     this.entries.clear();
+    this.deferredLoads.length = 0;
     this.allowReassignment = false;
   }
 

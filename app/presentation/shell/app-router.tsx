@@ -1,4 +1,5 @@
 import { loadMessageFormat } from '@platform/i18n';
+import { getIt } from '@platform/locator';
 import { emptyRouterPage, redirect, RootRouter, RouterOutlet, type PageFactories, type TreeNode } from '@platform/router';
 import { LoadingPage } from '@widgets/presentation/common';
 import { CreateAccountPage, LoginPage, ResetPasswordPage } from '@auth/presentation/auth';
@@ -24,8 +25,11 @@ import {
 import { lazyPage } from './lazy-page';
 import { livePage, page, pagesOf } from './page-node';
 
-// The signed-in area's pages load after sign-in; the dashboard with the message formatter that its texts need.
-const DashboardPage = lazyPage(async () => (await Promise.all([import('@app/presentation/core/dashboard'), loadMessageFormat()]))[0].DashboardPage);
+// The signed-in area's pages load after sign-in; the dashboard with the message formatter that its texts need and
+// the code of the services behind it.
+const DashboardPage = lazyPage(
+  async () => (await Promise.all([import('@app/presentation/core/dashboard'), loadMessageFormat(), getIt.loadDeferred()]))[0].DashboardPage,
+);
 const helpDesk = () => import('@app/presentation/help-desk');
 const HelpDeskPage = lazyPage(async () => (await helpDesk()).HelpDeskPage);
 const HowToPage = lazyPage(async () => (await helpDesk()).HowToPage);
