@@ -1,6 +1,6 @@
 import type { PlatformClients } from './platform-clients';
 import { EmulatorFederatedSignIn } from '@local/auth/emulator-federated-sign-in';
-import { LocalBackend, type SignedInUser, type StoreSeed } from '@local/backend';
+import type { SignedInUser, StoreSeed } from '@local/backend';
 import { AnalyticsRecorder } from '@platform/analytics';
 import type { BleCentral } from '@platform/ble';
 import type { FirebaseOptions } from '@platform/firebase';
@@ -51,13 +51,13 @@ export interface LocalMode {
 
 /**
  * Local mode's document store, loaded at its first operation (after sign-in): the embedded store, with the local
- * backend seeding it and following sign-ins over its administrative access.
+ * backend (loaded with it) seeding it and following sign-ins over its administrative access.
  */
 export function localDocumentStore(mode: LocalMode): () => DocumentStore {
   return () =>
     new DeferredDocumentStore(async () => {
       const authStates = mode.authStates();
-      const stores = await mode.createStores({ projectId: LOCAL_PROJECT_ID, authStates });
+      const [stores, { LocalBackend }] = await Promise.all([mode.createStores({ projectId: LOCAL_PROJECT_ID, authStates }), import('@local/backend')]);
       const backend = new LocalBackend(stores.admin);
       for (const seed of await mode.seeds()) void backend.seed(seed);
       backend.follow(authStates);
