@@ -3,6 +3,7 @@ import { SimulatedBleCentral } from '@local/ble';
 import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
 import { CapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
+import { getIt } from '@platform/locator';
 import { capacitorPackageInfo, type TargetPlatform } from '@platform/package-info';
 import type { DocumentStore } from '@platform/store/document-store';
 import * as TE from 'fp-ts/TaskEither';
@@ -44,7 +45,7 @@ describe('chooseRun', () => {
     { platform: 'ios', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
     { platform: 'web', localBuild: false, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
     { platform: 'web', localBuild: true, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
-  ] as const)('chooses a $mode run on $platform in a local-mode build: $localBuild', ({ platform, localBuild, mode, crash, analytics, nativeInfo }) => {
+  ] as const)('chooses a $mode run on $platform in a local-mode build: $localBuild', async ({ platform, localBuild, mode, crash, analytics, nativeInfo }) => {
     const { localMode, cloudStore, cloud, central } = setUp();
     const run = chooseRun({ platform, env: webEnv, cloudStore, local: localBuild ? localRun(localMode, {}) : undefined });
     expect(run.mode).toBe(mode);
@@ -52,6 +53,8 @@ describe('chooseRun', () => {
     expect(run.clients.analytics()).toBeInstanceOf(analytics);
     expect(run.clients.packageInfo === capacitorPackageInfo).toBe(nativeInfo);
     expect(run.clients.documentStore() === cloud).toBe(mode === 'cloud');
+    // The plugin's code loads with the signed-in area.
+    await getIt.loadDeferred();
     if (mode === 'local') expect(run.clients.bleCentral()).toBe(central);
     else expect(run.clients.bleCentral()).toBeInstanceOf(CapacitorBleCentral);
   });

@@ -2,10 +2,10 @@ import type { PlatformClients } from './platform-clients';
 import { createFirebaseAuth } from '@auth/infrastructure/firebase-auth';
 import { CapacitorFederatedSignIn } from '@platform/auth-federated';
 import { FirebaseAnalytics } from '@platform/analytics';
-import { createCapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
 import { WindowUrlLauncher } from '@platform/launcher';
+import { getIt } from '@platform/locator';
 import { CapacitorIncomingLinks, PageIncomingLinks } from '@platform/links';
 import { buildPackageInfo, capacitorPackageInfo, isPhone, type TargetPlatform } from '@platform/package-info';
 import { CapacitorPreferenceStore, StoragePreferenceStore } from '@platform/preferences';
@@ -33,6 +33,9 @@ export interface RunChoice {
   readonly local?: LocalRun;
 }
 
+/** The Bluetooth plugin's code, which only the signed-in area's services use, loads with that area. */
+const capacitorBle = getIt.deferred(() => import('@platform/ble/capacitor-ble-central'));
+
 /**
  * The one place that decides a run's platform clients: phones get the native ones, a browser the Firebase
  * project's, and a local-mode build its stand-ins. Crash reporting is native only.
@@ -43,7 +46,7 @@ export function chooseRun({ platform, env, cloudStore, local }: RunChoice): Run 
   const clients: PlatformClients = {
     federatedSignIn: () => new CapacitorFederatedSignIn(),
     analytics: () => new FirebaseAnalytics(),
-    bleCentral: createCapacitorBleCentral,
+    bleCentral: () => capacitorBle.get().createCapacitorBleCentral(),
     crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
     firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),
     documentStore: cloudStore,
