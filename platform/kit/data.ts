@@ -6,7 +6,8 @@ export type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never
 
 /**
  * An immutable record compared, hashed and printed by its own fields, in declaration order.
- * Subclasses declare their fields as readonly properties and name their type in `typeName`.
+ * Subclasses declare their fields as readonly properties and name their type in `typeName`; a record with many
+ * fields declares each once (`readonly id!: UniqueId`) and `fill`s them from one fields object.
  */
 export abstract class Data implements Equatable {
   /** The name that text forms show, with a type argument where the type is generic. */
@@ -29,6 +30,12 @@ export abstract class Data implements Equatable {
 
   toString(): string {
     return fieldsText(this.typeName, this.fields());
+  }
+
+  /** Gives the declared fields, in their declaration order, the values of the same keys of `fields`. */
+  protected fill(fields: object): void {
+    const record = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(this)) record[key] = (fields as Readonly<Record<string, unknown>>)[key];
   }
 
   /** A copy with the named fields replaced. */

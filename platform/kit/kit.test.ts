@@ -102,3 +102,28 @@ describe('matching', () => {
     expect(matchOr<Shape, string>(Shape.box(1, 1), { circle: () => 'round' }, (s) => s.kind)).toBe('box');
   });
 });
+
+describe('records filled from one fields object', () => {
+  class Hive extends Data {
+    readonly name!: string;
+    readonly frames!: number;
+
+    constructor(fields: { readonly name: string; readonly frames: number }) {
+      super();
+      this.fill(fields);
+    }
+
+    get typeName() {
+      return 'Hive';
+    }
+  }
+
+  it('keep the declaration order of their fields, whatever order the values come in, and nothing else', () => {
+    const hive = new Hive({ frames: 10, name: 'North', extra: true } as never);
+    expect([String(hive), hive.equals(new Hive({ name: 'North', frames: 10 })), String(hive.copyWith({ frames: 9 }))]).toEqual([
+      'Hive(name: North, frames: 10)',
+      true,
+      'Hive(name: North, frames: 9)',
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
-import { Data } from '@platform/kit';
+import { Data, type Fields } from '@platform/kit';
 import { CommonValueFailure, InvalidEntityError, ValueFailure, type UniqueId } from '@widgets/domain';
 import type { AppUser } from '@auth/domain';
 import type { HardwareError, HardwareType } from '../../value-objects/hardware-values';
@@ -8,25 +8,7 @@ import type { RadioDevice } from '../connect/radio-device';
 import type { HardwareLocation, HardwareVersion, Sensor, SoftwareVersion } from './hardware-parts';
 
 /** The fields of a valid record, in declaration order. */
-export interface HardwareFields {
-  readonly id: UniqueId;
-  readonly dateCreated: Date;
-  readonly dateRegistered: Date | undefined;
-  readonly dateModified: Date | undefined;
-  readonly lastSync: Date | undefined;
-  readonly type: HardwareType;
-  readonly isRegistered: boolean;
-  /** The radio device through which the unit is connected right now. */
-  readonly isConnected: RadioDevice | undefined;
-  readonly location: HardwareLocation | undefined;
-  readonly hardwareVersion: HardwareVersion;
-  readonly softwareVersion: SoftwareVersion;
-  readonly errors: readonly HardwareError[];
-  readonly sensors: readonly Sensor[];
-  readonly owner: AppUser | undefined;
-  /** User identifier to role text ("ADMIN"); absent when the document holds none. */
-  readonly roles: ReadonlyMap<string, string> | undefined;
-}
+export type HardwareFields = Omit<Fields<ValidHardware>, 'typeName' | 'failureOption'>;
 
 interface HardwareBehaviour {
   readonly id: UniqueId;
@@ -38,40 +20,28 @@ interface HardwareBehaviour {
 }
 
 /** One unit's record, as built from its replies or read from its document. */
-export class ValidHardware extends Data implements HardwareFields, HardwareBehaviour {
-  readonly id: UniqueId;
-  readonly dateCreated: Date;
-  readonly dateRegistered: Date | undefined;
-  readonly dateModified: Date | undefined;
-  readonly lastSync: Date | undefined;
-  readonly type: HardwareType;
-  readonly isRegistered: boolean;
-  readonly isConnected: RadioDevice | undefined;
-  readonly location: HardwareLocation | undefined;
-  readonly hardwareVersion: HardwareVersion;
-  readonly softwareVersion: SoftwareVersion;
-  readonly errors: readonly HardwareError[];
-  readonly sensors: readonly Sensor[];
-  readonly owner: AppUser | undefined;
-  readonly roles: ReadonlyMap<string, string> | undefined;
+export class ValidHardware extends Data implements HardwareBehaviour {
+  readonly id!: UniqueId;
+  readonly dateCreated!: Date;
+  readonly dateRegistered!: Date | undefined;
+  readonly dateModified!: Date | undefined;
+  readonly lastSync!: Date | undefined;
+  readonly type!: HardwareType;
+  readonly isRegistered!: boolean;
+  /** The radio device through which the unit is connected right now. */
+  readonly isConnected!: RadioDevice | undefined;
+  readonly location!: HardwareLocation | undefined;
+  readonly hardwareVersion!: HardwareVersion;
+  readonly softwareVersion!: SoftwareVersion;
+  readonly errors!: readonly HardwareError[];
+  readonly sensors!: readonly Sensor[];
+  readonly owner!: AppUser | undefined;
+  /** User identifier to role text ("ADMIN"); absent when the document holds none. */
+  readonly roles!: ReadonlyMap<string, string> | undefined;
 
   constructor(fields: HardwareFields) {
     super();
-    this.id = fields.id;
-    this.dateCreated = fields.dateCreated;
-    this.dateRegistered = fields.dateRegistered;
-    this.dateModified = fields.dateModified;
-    this.lastSync = fields.lastSync;
-    this.type = fields.type;
-    this.isRegistered = fields.isRegistered;
-    this.isConnected = fields.isConnected;
-    this.location = fields.location;
-    this.hardwareVersion = fields.hardwareVersion;
-    this.softwareVersion = fields.softwareVersion;
-    this.errors = Object.freeze([...fields.errors]);
-    this.sensors = Object.freeze([...fields.sensors]);
-    this.owner = fields.owner;
-    this.roles = fields.roles && new Map(fields.roles);
+    this.fill({ ...fields, errors: Object.freeze([...fields.errors]), sensors: Object.freeze([...fields.sensors]), roles: fields.roles && new Map(fields.roles) });
   }
 
   get typeName(): string {
