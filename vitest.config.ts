@@ -26,6 +26,8 @@ export default defineConfig({
           include: ['{platform,widgets,auth,app,local}/**/*.emulator.test.ts'],
           // One emulator serves every file; its project settings are switched by some tests.
           fileParallelism: false,
+          // Round trips to the emulators slow down with the machine's load: the bound only ends a test that hangs.
+          testTimeout: 60_000,
           env: { TZ: 'Europe/Zurich' },
         },
       },
