@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const registering = /(hardware-road|hardware-phone|languages)\.spec\.ts/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,6 +16,11 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The specs that register the demo unit or expect it unregistered share its document on the Firestore emulator.
+    { name: 'demo unit', testMatch: registering, workers: 1 },
+    { name: 'app', testIgnore: registering },
+  ],
   webServer: {
     command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,

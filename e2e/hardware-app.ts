@@ -10,6 +10,18 @@ export const DEMO_UNIT = { name: 'KLV-4F3A21', id: 'C4:7F:51:4F:3A:21', hardware
 /** A unit page runs get_info, get_state and get_konfig, each a few seconds over the paced command line. */
 export const COMMANDS_MS = 30_000;
 
+/**
+ * Removes the demo unit's document from the Firestore emulator, as the emulator's owner, so that the test meets the unit
+ * unregistered. The specs that register it run one test at a time (playwright.config.ts).
+ */
+export async function forgetDemoUnit(): Promise<void> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!host) return;
+  const url = `http://${host}/v1/projects/demo-bravine/databases/(default)/documents/Hardware/${DEMO_UNIT.hardwareId}`;
+  const response = await fetch(url, { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`The Firestore emulator kept the demo unit: ${response.status} ${await response.text()}`);
+}
+
 /** A new account signed in, on the hardware page's Bluetooth tab. */
 export async function signedIn(page: Page): Promise<void> {
   const account = await createAccount('Bea Keeper');

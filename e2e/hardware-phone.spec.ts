@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { COMMANDS_MS, connectedCard, DEMO_UNIT, openUnitPage, setFault, signedIn } from './hardware-app';
+import { COMMANDS_MS, connectedCard, DEMO_UNIT, forgetDemoUnit, openUnitPage, setFault, signedIn } from './hardware-app';
+
+test.beforeEach(forgetDemoUnit);
 
 test.setTimeout(120_000);
 test.use({ viewport: { width: 390, height: 844 } });

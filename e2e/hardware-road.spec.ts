@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { COMMANDS_MS, connectFromScan, DEMO_UNIT, openUnitPage, showRegistered, signedIn, swipe } from './hardware-app';
+import { COMMANDS_MS, connectFromScan, DEMO_UNIT, forgetDemoUnit, openUnitPage, showRegistered, signedIn, swipe } from './hardware-app';
 import { expectRoute } from './shell-app';
+
+test.beforeEach(forgetDemoUnit);
 
 test.setTimeout(120_000);
 

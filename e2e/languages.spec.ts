@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import IntlMessageFormat from 'intl-messageformat';
-import { COMMANDS_MS, connectFromScan, DEMO_UNIT, openUnitPage, signedIn } from './hardware-app';
+import { COMMANDS_MS, connectFromScan, DEMO_UNIT, forgetDemoUnit, openUnitPage, signedIn } from './hardware-app';
 import { expectRoute, openApp, openDrawer } from './shell-app';
+
+test.beforeEach(forgetDemoUnit);
 
 test.setTimeout(120_000);
 

@@ -1,14 +1,18 @@
-// The app in the browser in local mode: the Firebase Auth emulator and Vite's dev server, stopped together.
+// The app in the browser in local mode: the Firestore and Firebase Auth emulators and Vite's dev server, stopped
+// together. Where the Firestore emulator cannot run, the app keeps its documents in the browser's embedded store.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { firestoreEmulatorMissing, startFirestoreEmulator } from './firestore-emulator.mjs';
 import { freePort } from './free-port.mjs';
 
 const host = '127.0.0.1';
 const projectId = 'demo-bravine';
 const emulatorData = resolve('.emulator-data');
+// Apart from the Auth emulator's, whose export replaces its whole folder.
+const firestoreData = resolve('.emulator-data-firestore');
 
 const isFree = (port) =>
   new Promise((done) => {
@@ -34,6 +38,11 @@ writeFileSync(configFile, JSON.stringify(config, null, 2));
 const authHost = `${host}:${emulators.auth.port}`;
 const appUrl = `http://${host}:${vitePort}/`;
 
+const firestoreMissing = firestoreEmulatorMissing();
+if (firestoreMissing) console.log(`${firestoreMissing} Local mode keeps its documents in the browser's embedded store.`);
+const firestore = firestoreMissing ? undefined : await startFirestoreEmulator({ projectId, seedFrom: firestoreData });
+if (firestore) console.log(`Local mode's documents are on the Firestore emulator at ${firestore.host}, kept in ${firestoreData}.`);
+
 // Own process groups: Ctrl-C reaches this script only, which stops each child once (the emulator exports
 // its accounts on the way out, and a second interrupt would cut that short).
 const start = (command, args, env = {}) =>
@@ -53,6 +62,7 @@ const children = [
     signal: 'SIGTERM',
     process: start('node_modules/.bin/vite', ['--mode', 'local-mode', '--host', host, '--port', String(vitePort), '--strictPort'], {
       VITE_AUTH_EMULATOR_HOST: authHost,
+      VITE_FIRESTORE_EMULATOR_HOST: firestore?.host ?? '',
     }),
   },
 ];
@@ -61,10 +71,20 @@ let stopping = false;
 let exitCode = 0;
 const running = new Set(children);
 
+/** Saves the documents for the next start, then stops the Firestore emulator. */
+async function stopFirestore() {
+  if (!firestore) return;
+  await firestore.exportTo(firestoreData).catch((error) => console.error(`The documents were not saved: ${error.message}`));
+  await firestore.stop();
+}
+
+let firestoreStopped = Promise.resolve();
+
 function stopAll() {
   if (stopping) return;
   stopping = true;
-  console.log('\nStopping the dev server and the Auth emulator…');
+  console.log('\nStopping the dev server and the emulators…');
+  firestoreStopped = stopFirestore();
   for (const child of running) {
     try {
       process.kill(child.process.pid, child.signal);
@@ -84,7 +104,7 @@ for (const child of children) {
     stopAll();
     if (running.size === 0) {
       rmSync(configDir, { recursive: true, force: true });
-      process.exit(exitCode);
+      void firestoreStopped.then(() => process.exit(exitCode));
     }
   });
 }
@@ -102,7 +122,8 @@ async function answers(url) {
 
 for (let tries = 0; tries < 120 && !stopping; tries++) {
   if ((await answers(appUrl)) && (await answers(`http://${authHost}/`))) {
-    console.log(`\nBravine runs in local mode at ${appUrl} (Auth emulator at ${authHost}). Ctrl-C stops both.\n`);
+    const store = firestore ? `Firestore emulator at ${firestore.host}` : 'embedded store';
+    console.log(`\nBravine runs in local mode at ${appUrl} (Auth emulator at ${authHost}, ${store}). Ctrl-C stops it.\n`);
     break;
   }
   await new Promise((done) => setTimeout(done, 500));

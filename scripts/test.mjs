@@ -85,8 +85,8 @@ const dummyPhoneOptions = Object.fromEntries(
   ['ANDROID', 'IOS'].flatMap((app) => ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID'].map((field) => [`VITE_FIREBASE_${app}_${field}`, `dummy-${field}`])),
 );
 await step('native projects', 'node', ['scripts/cap-sync.mjs'], dummyPhoneOptions);
-// The build is the one the end-to-end tests run, pointed at their Auth emulator.
-const e2e = await e2ePlan({ chromium, jsonReport: `${reports}/playwright.json` });
+// The build is the one the end-to-end tests run, pointed at their Auth and Firestore emulators.
+const e2e = await e2ePlan({ chromium, firestoreHost: firestore?.host, jsonReport: `${reports}/playwright.json` });
 await step('build', e2e.build.command, e2e.build.args, e2e.build.env);
 await step('end-to-end tests', e2e.tests.command, e2e.tests.args, e2e.tests.env);
 await firestore?.stop();

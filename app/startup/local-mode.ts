@@ -9,7 +9,7 @@ import type { DocumentStore } from '@platform/store/document-store';
 import type { Observable } from 'rxjs';
 import type { BuildEnv } from './default-firebase-options';
 
-/** The project of local mode: the Auth emulator's and the embedded store's. */
+/** The project of local mode: the Auth emulator's and the document store's. */
 export const LOCAL_PROJECT_ID = 'demo-bravine';
 
 /** Options the Auth emulator accepts; they name no real project. */
@@ -28,7 +28,7 @@ function authEmulatorUrl(env: BuildEnv): string {
   return `http://${typeof host === 'string' && host !== '' ? host : defaultAuthEmulatorHost}`;
 }
 
-/** The embedded store as the app sees it (under the access rules, for the signed-in user) and as the backend does. */
+/** Local mode's document store as the app sees it (under the access rules, for the signed-in user) and as the backend does. */
 export interface LocalStores {
   readonly client: DocumentStore;
   readonly admin: DocumentStore;
@@ -43,15 +43,15 @@ export interface LocalMode {
   readonly createStores: LocalStoreFactory;
   /** Firebase Auth's signed-in user, on the emulator. */
   readonly authStates: () => Observable<SignedInUser | null>;
-  /** Documents written before anyone signs in; loaded with the embedded store, which no other run carries. */
+  /** Documents written before anyone signs in; loaded with the document store, which no other run carries. */
   readonly seeds: () => Promise<readonly StoreSeed[]>;
   /** The simulated central with the demo units. */
   readonly bleCentral: () => BleCentral;
 }
 
 /**
- * Local mode's document store, loaded at its first operation (after sign-in): the embedded store, with the local
- * backend (loaded with it) seeding it and following sign-ins over its administrative access.
+ * Local mode's document store, loaded at its first operation (after sign-in): the Firestore emulator or the embedded
+ * store, with the local backend (loaded with it) seeding it and following sign-ins over its administrative access.
  */
 export function localDocumentStore(mode: LocalMode): () => DocumentStore {
   return () =>

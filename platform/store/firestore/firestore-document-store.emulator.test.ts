@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, type EmulatorMockTokenOptions, type Firestore } from 'firebase/firestore';
+import { getFirestore, type EmulatorMockTokenOptions, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe } from 'vitest';
 import { describeStoreContract } from '../contract';
 import { describeAccessRules } from '../rules-contract';
+import { connectToEmulator } from './emulator';
 import { FirestoreDocumentStore } from './firestore-document-store';
 
 /** "host:port" of the Firestore emulator that `npm test` starts. */
@@ -16,10 +17,7 @@ const clients = new Map<string, Firestore>();
 function storeAs(name: string, token?: string | EmulatorMockTokenOptions): FirestoreDocumentStore {
   let firestore = clients.get(name);
   if (!firestore) {
-    firestore = getFirestore(initializeApp({ projectId, apiKey: 'demo-api-key' }, name));
-    const separator = emulator.lastIndexOf(':');
-    const [host, port] = [emulator.slice(0, separator), Number(emulator.slice(separator + 1))];
-    connectFirestoreEmulator(firestore, host, port, token === undefined ? {} : { mockUserToken: token });
+    firestore = connectToEmulator(getFirestore(initializeApp({ projectId, apiKey: 'demo-api-key' }, name)), emulator, token);
     clients.set(name, firestore);
   }
   return new FirestoreDocumentStore(firestore);
