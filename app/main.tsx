@@ -10,7 +10,7 @@ import { localizationDelegates, supportedLanguages } from '@app/l10n';
 // The user's catalogues load while start-up runs.
 prefetchLocalizations(navigator.languages, supportedLanguages, localizationDelegates);
 // Local mode is chosen when the app is built (`vite --mode local-mode`): other builds drop its code.
-const local = import.meta.env.MODE === 'local-mode' ? await (await import('@app/startup/local-wiring')).openLocalRun(import.meta.env) : undefined;
+const local = import.meta.env.MODE === 'local-mode' ? (await import('@app/startup/local-wiring')).openLocalRun(import.meta.env) : undefined;
 const run = chooseRun({ platform: targetPlatform(), env: import.meta.env, cloudStore, local });
 const shell = await main({ run, container: document.getElementById('root')!, view: (shell) => <MyApp router={shell.router} scope={shell.scope} accountRegistrations={accountRegistrations} /> });
 if (import.meta.env.MODE === 'local-mode' && shell !== undefined) {

@@ -1,10 +1,13 @@
+import { createLocalBleCentral } from '@local/ble';
 import type { BleCentral } from '@platform/ble';
 
 let localCentral: BleCentral | undefined;
 
-/** Loads local mode's simulated central and its demo units, which no other run carries, and installs their control. */
-export async function openLocalCentral(): Promise<void> {
-  const { createLocalBleCentral } = await import('@local/ble');
+/**
+ * Opens local mode's simulated central with its demo units and installs their control. Only local-mode builds reach
+ * this module, whose code loads with the local wiring.
+ */
+export function openLocalCentral(): void {
   localCentral = createLocalBleCentral();
 }
 

@@ -53,7 +53,7 @@ const localMode = (env: BuildEnv): LocalMode => ({
 });
 
 /** Opens the simulated central and gives the run its local stand-ins. */
-export async function openLocalRun(env: BuildEnv): Promise<LocalRun> {
-  await openLocalCentral();
+export function openLocalRun(env: BuildEnv): LocalRun {
+  openLocalCentral();
   return localRun(localMode(env), env);
 }
