@@ -1,6 +1,6 @@
 import type { SignedInUser } from '@local/backend';
 import { SimulatedBleCentral } from '@local/ble';
-import { AnalyticsRecorder, FirebaseAnalytics } from '@platform/analytics';
+import { AnalyticsRecorder, DeferredAnalytics } from '@platform/analytics';
 import { CapacitorBleCentral } from '@platform/ble/capacitor-ble-central';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import { getIt } from '@platform/locator';
@@ -41,9 +41,9 @@ function setUp() {
 
 describe('chooseRun', () => {
   it.each([
-    { platform: 'android', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
-    { platform: 'ios', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: FirebaseAnalytics, nativeInfo: true },
-    { platform: 'web', localBuild: false, mode: 'cloud', crash: CrashRecorder, analytics: FirebaseAnalytics, nativeInfo: false },
+    { platform: 'android', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: DeferredAnalytics, nativeInfo: true },
+    { platform: 'ios', localBuild: false, mode: 'cloud', crash: CrashlyticsCrashReporter, analytics: DeferredAnalytics, nativeInfo: true },
+    { platform: 'web', localBuild: false, mode: 'cloud', crash: CrashRecorder, analytics: DeferredAnalytics, nativeInfo: false },
     { platform: 'web', localBuild: true, mode: 'local', crash: CrashRecorder, analytics: AnalyticsRecorder, nativeInfo: false },
   ] as const)('chooses a $mode run on $platform in a local-mode build: $localBuild', async ({ platform, localBuild, mode, crash, analytics, nativeInfo }) => {
     const { localMode, cloudStore, cloud, central } = setUp();

@@ -1,7 +1,7 @@
 import type { PlatformClients } from './platform-clients';
 import { createFirebaseAuth } from '@auth/infrastructure/firebase-auth';
-import { CapacitorFederatedSignIn } from '@platform/auth-federated';
-import { FirebaseAnalytics } from '@platform/analytics';
+import { DeferredFederatedSignIn } from '@platform/auth-federated';
+import { DeferredAnalytics } from '@platform/analytics';
 import { CrashlyticsCrashReporter, CrashRecorder } from '@platform/crash';
 import type { FirebaseOptions } from '@platform/firebase';
 import { WindowUrlLauncher } from '@platform/launcher';
@@ -44,8 +44,9 @@ export function chooseRun({ platform, env, cloudStore, local }: RunChoice): Run 
   const phone = isPhone(platform);
   const emulatorUrl = local?.authEmulatorUrl;
   const clients: PlatformClients = {
-    federatedSignIn: () => new CapacitorFederatedSignIn(),
-    analytics: () => new FirebaseAnalytics(),
+    federatedSignIn: () =>
+      new DeferredFederatedSignIn(async () => new (await import('@platform/auth-federated/capacitor-federated-sign-in')).CapacitorFederatedSignIn()),
+    analytics: () => new DeferredAnalytics(async () => new (await import('@platform/analytics/firebase-analytics')).FirebaseAnalytics()),
     bleCentral: () => capacitorBle.get().createCapacitorBleCentral(),
     crashReporter: () => (phone ? new CrashlyticsCrashReporter() : new CrashRecorder()),
     firebaseAuth: () => createFirebaseAuth({ persistence: 'browser', emulatorUrl }),

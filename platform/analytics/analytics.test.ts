@@ -2,6 +2,7 @@ import { FirebaseAnalytics as Plugin } from '@capacitor-firebase/analytics';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Analytics, AnalyticsParams } from './analytics';
 import { AnalyticsRecorder } from './analytics-recorder';
+import { DeferredAnalytics } from './deferred-analytics';
 import { FirebaseAnalytics } from './firebase-analytics';
 
 vi.mock('@capacitor-firebase/analytics', () => ({
@@ -16,18 +17,15 @@ interface Observed {
 
 const plugin = vi.mocked(Plugin);
 
+const pluginObserved = (): Observed => ({
+  events: plugin.logEvent.mock.calls.map(([options]) => ({ name: options.name, params: options.params })),
+  userId: plugin.setUserId.mock.calls.at(-1)?.[0].userId,
+  screens: plugin.setCurrentScreen.mock.calls.map(([options]) => options.screenName),
+});
+
 const adapters: { name: string; make: () => { analytics: Analytics; observed: () => Observed } }[] = [
-  {
-    name: 'FirebaseAnalytics',
-    make: () => ({
-      analytics: new FirebaseAnalytics(),
-      observed: () => ({
-        events: plugin.logEvent.mock.calls.map(([options]) => ({ name: options.name, params: options.params })),
-        userId: plugin.setUserId.mock.calls.at(-1)?.[0].userId,
-        screens: plugin.setCurrentScreen.mock.calls.map(([options]) => options.screenName),
-      }),
-    }),
-  },
+  { name: 'FirebaseAnalytics', make: () => ({ analytics: new FirebaseAnalytics(), observed: pluginObserved }) },
+  { name: 'DeferredAnalytics', make: () => ({ analytics: new DeferredAnalytics(async () => new FirebaseAnalytics()), observed: pluginObserved }) },
   {
     name: 'AnalyticsRecorder',
     make: () => {

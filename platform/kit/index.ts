@@ -1,6 +1,6 @@
 export { Data, type Fields } from './data';
 export { deepEqual, deepHash, hashAll, type Equatable } from './equality';
-export { lazy } from './lazy';
+export { lazy, lazyLoad } from './lazy';
 export { pause } from './pause';
 export { unit, type Unit } from './unit';
 export { dateTimeText, double, Double, doubleText, errorText, fieldsText, SECRET_TEXT, textOf } from './text';

@@ -1,7 +1,7 @@
 import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import { describe, expect, it } from 'vitest';
-import { Data, deepEqual, deepHash, double, match, matchOr, textOf, union, unit, type UnionOf } from '.';
+import { Data, deepEqual, deepHash, double, lazyLoad, match, matchOr, textOf, union, unit, type UnionOf } from '.';
 
 class Point extends Data {
   constructor(
@@ -125,5 +125,19 @@ describe('records filled from one fields object', () => {
       true,
       'Hive(name: North, frames: 9)',
     ]);
+  });
+});
+
+describe('lazyLoad', () => {
+  it('shares one load between callers and tries a failed load again', async () => {
+    let calls = 0;
+    const load = lazyLoad(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return calls;
+    });
+    await expect(load()).rejects.toThrow('offline');
+    expect(await Promise.all([load(), load()])).toEqual([2, 2]);
+    expect(await load()).toBe(2);
   });
 });
