@@ -1,10 +1,4 @@
 import { VersionBloc } from '@app/application/common/version';
-import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
-import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
-import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
-import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
-import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
-import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
 import { BluetoothRepository } from '@app/infrastructure/repositories/connect/bluetooth-repository';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { AnalyticsRecorder } from '@platform/analytics';
@@ -25,6 +19,7 @@ import { SimulatedBleCentral } from '@local/ble';
 import { expect, it, vi } from 'vitest';
 import { initGetIt } from './injection';
 import { IConnectRepositoryToken, IHardwareRepositoryToken, IHelpDeskRepositoryToken, UnitLinkToken } from './repository-tokens';
+import { BluetoothStateBlocToken, ConnectWatcherBlocToken, ErrorHandleBlocToken, HardwareActorBlocToken, HardwareWatcherBlocToken, HelpDeskBlocToken, HowToBlocToken, SetLocationBlocToken } from '@app/application/holder-tokens';
 
 const silent = { info: () => {}, error: () => {} };
 
@@ -80,14 +75,14 @@ it('keeps one hardware repository and builds a new hardware holder at every requ
   locator.registerLazySingleton(IConnectRepositoryToken, () => ({}) as IConnectRepository);
 
   expect(locator.get(IHardwareRepositoryToken)).toBe(locator.get(IHardwareRepositoryToken));
-  for (const holder of [SetLocationBloc, HardwareActorBloc, HardwareWatcherBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
+  for (const holder of [SetLocationBlocToken, HardwareActorBlocToken, HardwareWatcherBlocToken] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
 });
 
 it('keeps one help-desk repository and builds a new help-desk holder at every request', async () => {
   const locator = await initGetIt(new ServiceLocator('dev'), platformClients());
   await locator.loadDeferred();
   expect(locator.get(IHelpDeskRepositoryToken)).toBe(locator.get(IHelpDeskRepositoryToken));
-  for (const holder of [ErrorHandleBloc, HelpDeskBloc, HowToBloc] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
+  for (const holder of [ErrorHandleBlocToken, HelpDeskBlocToken, HowToBlocToken] as Key<unknown>[]) expect(locator.get(holder)).not.toBe(locator.get(holder));
 });
 
 it('builds the device link over the one central: its repository once, its state holders anew on each request', async () => {
@@ -98,8 +93,8 @@ it('builds the device link over the one central: its repository once, its state 
   expect(locator.get(IConnectRepositoryToken)).toBeInstanceOf(BluetoothRepository);
   expect(locator.get(IConnectRepositoryToken)).toBe(locator.get(IConnectRepositoryToken));
   expect(locator.get(UnitLinkToken).central).toBe(central);
-  expect(locator.get(BluetoothStateBloc)).not.toBe(locator.get(BluetoothStateBloc));
-  expect(String(locator.get(ConnectWatcherBloc).state)).toBe('ConnectWatcherState.initial()');
+  expect(locator.get(BluetoothStateBlocToken)).not.toBe(locator.get(BluetoothStateBlocToken));
+  expect(String(locator.get(ConnectWatcherBlocToken).state)).toBe('ConnectWatcherState.initial()');
   expect(clients.bleCentral).toHaveBeenCalledTimes(1);
 
   const underTest = await initGetIt(new ServiceLocator('test'), platformClients());

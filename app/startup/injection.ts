@@ -1,10 +1,14 @@
 import { VersionBloc } from '@app/application/common/version';
-import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
-import { ConnectWatcherBloc } from '@app/application/hardware/connect/connect-watcher/connect-watcher-bloc';
-import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
-import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
-import { SetLocationBloc } from '@app/application/hardware/set-location/set-location-bloc';
-import { ErrorHandleBloc, HelpDeskBloc, HowToBloc } from '@app/application/help-desk';
+import {
+  BluetoothStateBlocToken,
+  ConnectWatcherBlocToken,
+  ErrorHandleBlocToken,
+  HardwareActorBlocToken,
+  HardwareWatcherBlocToken,
+  HelpDeskBlocToken,
+  HowToBlocToken,
+  SetLocationBlocToken,
+} from '@app/application/holder-tokens';
 import { AuthRepository, UserDocumentRepository } from '@app/infrastructure/repositories/account/account-repositories';
 import {
   AnalyticsToken,
@@ -34,7 +38,7 @@ export function configureInjection(clients: PlatformClients): Promise<ServiceLoc
  * the package information and the preference store, which are awaited.
  */
 export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients): Promise<ServiceLocator> {
-  // The hardware, connection and help-desk services are built from code that the signed-in area loads.
+  // The hardware, connection and help-desk services and state holders are built from code that the signed-in area loads.
   const signedIn = getIt.deferred(() => import('./signed-in-services'));
   // The Facebook, Google and Apple sign-in clients are the one federated sign-in.
   getIt.registerLazySingleton(FederatedSignInToken, clients.federatedSignIn);
@@ -76,15 +80,18 @@ export async function initGetIt(getIt: ServiceLocator, clients: PlatformClients)
     { env: ['dev', 'emulate'] },
   );
   await getIt.registerSingletonAsync(PackageInfo, clients.packageInfo);
-  getIt.registerFactory(SetLocationBloc, () => new SetLocationBloc(getIt.get(IHardwareRepositoryToken)));
+  getIt.registerFactory(SetLocationBlocToken, () => new (signedIn.get().SetLocationBloc)(getIt.get(IHardwareRepositoryToken)));
   await getIt.registerSingletonAsync(PreferenceStoreToken, clients.preferences);
   getIt.registerFactory(VersionBloc, () => new VersionBloc(getIt.get(PreferenceStoreToken), getIt.get(PackageInfo)));
-  getIt.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(getIt.get(IConnectRepositoryToken), signedIn.get().unitHandlesOver(getIt.get(UnitLinkToken))));
-  getIt.registerFactory(ConnectWatcherBloc, () => new ConnectWatcherBloc(getIt.get(IConnectRepositoryToken)));
-  getIt.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(getIt.get(IHelpDeskRepositoryToken)));
-  getIt.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(getIt.get(IHardwareRepositoryToken)));
-  getIt.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(getIt.get(IHardwareRepositoryToken)));
-  getIt.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(getIt.get(IHelpDeskRepositoryToken)));
-  getIt.registerFactory(HowToBloc, () => new HowToBloc(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(BluetoothStateBlocToken, () => {
+    const code = signedIn.get();
+    return new code.BluetoothStateBloc(getIt.get(IConnectRepositoryToken), code.unitHandlesOver(getIt.get(UnitLinkToken)));
+  });
+  getIt.registerFactory(ConnectWatcherBlocToken, () => new (signedIn.get().ConnectWatcherBloc)(getIt.get(IConnectRepositoryToken)));
+  getIt.registerFactory(ErrorHandleBlocToken, () => new (signedIn.get().ErrorHandleBloc)(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(HardwareActorBlocToken, () => new (signedIn.get().HardwareActorBloc)(getIt.get(IHardwareRepositoryToken)));
+  getIt.registerFactory(HardwareWatcherBlocToken, () => new (signedIn.get().HardwareWatcherBloc)(getIt.get(IHardwareRepositoryToken)));
+  getIt.registerFactory(HelpDeskBlocToken, () => new (signedIn.get().HelpDeskBloc)(getIt.get(IHelpDeskRepositoryToken)));
+  getIt.registerFactory(HowToBlocToken, () => new (signedIn.get().HowToBloc)(getIt.get(IHelpDeskRepositoryToken)));
   return getIt;
 }

@@ -4,8 +4,7 @@ import type { IHardwareRepository } from '@app/domain/repositories/i-hardware-re
 import type { IHelpDeskRepository } from '@app/domain/repositories/i-help-desk-repository';
 import type { UnitLink } from '@app/infrastructure/connect/unit-link';
 
-// Locator keys of the app's repository interfaces and of the unit link, whose code loads with the signed-in area;
-// the state holders are asked for by their classes.
+// Locator keys of the app's repository interfaces and of the unit link, whose code loads with the signed-in area.
 export const IConnectRepositoryToken = token<IConnectRepository>('IConnectRepository');
 export const IHardwareRepositoryToken = token<IHardwareRepository>('IHardwareRepository');
 export const IHelpDeskRepositoryToken = token<IHelpDeskRepository>('IHelpDeskRepository');

@@ -16,11 +16,12 @@ import { unitRecord } from '@app/domain/entities/hardware/testing/hardware-fixtu
 import { appLocalizationDelegate, supportedLanguages } from '@app/l10n';
 import { AppScopeProvider } from '@app/presentation/core/root';
 import { RegisteredHardwareTab } from '@app/presentation/hardware/registered/registered-hardware-tab';
+import { HardwareActorBlocToken, HardwareWatcherBlocToken } from '@app/application/holder-tokens';
 
 const repository = new FakeHardwareRepository();
 const locator = new ServiceLocator('dev');
-locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(repository));
-locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(repository));
+locator.registerFactory(HardwareWatcherBlocToken, () => new HardwareWatcherBloc(repository));
+locator.registerFactory(HardwareActorBlocToken, () => new HardwareActorBloc(repository));
 
 const day = (n: number) => new Date(2026, 0, 1 + (n % 365));
 let units: ValidHardware[] = [];

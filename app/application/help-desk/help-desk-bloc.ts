@@ -6,12 +6,11 @@ import type { ErrorHandle } from '@app/domain/entities/help-desk/error-handle';
 import { getLocale } from '@app/domain/entities/help-desk/help-desk-language';
 import type { HowTo, HowToLocale } from '@app/domain/entities/help-desk/how-to';
 import { inLanguage } from '@app/domain/entities/help-desk/languages';
+import type { HelpDeskEvent } from './help-desk-event';
 import type { DocumentResult, IHelpDeskRepository } from '@app/domain/repositories/i-help-desk-repository';
 
-export const HelpDeskEvent = union('HelpDeskEvent', {
-  fetch: () => ({}),
-});
-export type HelpDeskEvent = UnionOf<typeof HelpDeskEvent>;
+// The event has its own module, so that the app scope sends it without loading the holder's code.
+export { HelpDeskEvent } from './help-desk-event';
 
 /** The guides in the user's language, and the error explanations; one entry per document, in the order read. */
 export type HowToErrorHandleList = readonly [guides: readonly DocumentResult<HowToLocale>[], errors: readonly DocumentResult<ErrorHandle>[]];

@@ -6,12 +6,13 @@ import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-
 import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
 import { renderScreen } from '@app/presentation/hardware/testing/render-screen';
 import { BluetoothHardwareTab } from './bluetooth-hardware-tab';
+import { BluetoothStateBlocToken } from '@app/application/holder-tokens';
 
 function tabWithRadio(isOn: boolean) {
   const repository = { ...quietConnectRepository(), checkBtIsOn: () => of(isOn) };
   const scan = vi.spyOn(repository, 'scan');
   const locator = new ServiceLocator('dev');
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(repository, vi.fn()));
+  locator.registerFactory(BluetoothStateBlocToken, () => new BluetoothStateBloc(repository, vi.fn()));
   renderScreen(<BluetoothHardwareTab />, locator);
   return { scan };
 }

@@ -7,6 +7,7 @@ import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-
 import { quietConnectRepository } from '@app/presentation/hardware/testing/quiet-connect-repository';
 import { renderScreen } from '@app/presentation/hardware/testing/render-screen';
 import { ScanResultCard } from './scan-result-card';
+import { BluetoothStateBlocToken } from '@app/application/holder-tokens';
 
 const UNIT = new ScanResult(new BleDevice('C4:7F:51:4F:3A:21', 'KLV-4F3A21'), new Advertisement('KLV-4F3A21', true), -48);
 
@@ -20,7 +21,7 @@ function radio() {
   } as Partial<BleCentral> as BleCentral;
   const locator = new ServiceLocator('dev');
   locator.registerSingleton(BleCentralToken, central);
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), vi.fn()));
+  locator.registerFactory(BluetoothStateBlocToken, () => new BluetoothStateBloc(quietConnectRepository(), vi.fn()));
   renderScreen(<ScanResultCard result={UNIT} />, locator);
   return { state, settle: () => settle! };
 }

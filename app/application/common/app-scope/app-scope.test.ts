@@ -14,6 +14,7 @@ import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/
 import { FakeHardwareRepository } from '@app/application/hardware/testing/fake-hardware-repository';
 import type { IConnectRepository } from '@app/domain/repositories/i-connect-repository';
 import { AppScope } from './app-scope';
+import { BluetoothStateBlocToken, HardwareActorBlocToken, HardwareWatcherBlocToken } from '@app/application/holder-tokens';
 
 function setUp() {
   const locator = new ServiceLocator('dev');
@@ -21,9 +22,9 @@ function setUp() {
   locator.registerFactory(AuthBloc, () => new AuthBloc(auth));
   locator.registerFactory(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
   const hardware = new FakeHardwareRepository();
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc({} as IConnectRepository, vi.fn()));
-  locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
-  locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
+  locator.registerFactory(BluetoothStateBlocToken, () => new BluetoothStateBloc({} as IConnectRepository, vi.fn()));
+  locator.registerFactory(HardwareWatcherBlocToken, () => new HardwareWatcherBloc(hardware));
+  locator.registerFactory(HardwareActorBlocToken, () => new HardwareActorBloc(hardware));
   locator.registerFactory(VersionBloc, () => new VersionBloc(new StoragePreferenceStore(memoryStorage()), new PackageInfo('Bravine', 'bravine', '1.0.0', '7')));
   const added = vi.spyOn(Bloc.prototype, 'add');
   return { locator, scope: new AppScope(locator), added };

@@ -4,12 +4,15 @@ import type { Bloc } from '@platform/bloc';
 import type { ServiceLocator } from '@platform/locator';
 import { ThemeBloc } from '@widgets/application/common';
 import { VersionBloc, VersionEvent } from '@app/application/common/version';
-import { BluetoothStateBloc } from '@app/application/hardware/connect/bluetooth-state/bluetooth-state-bloc';
-import { HardwareActorBloc } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
-import { HardwareWatcherBloc } from '@app/application/hardware/hardware-watcher/hardware-watcher-bloc';
-import { ErrorHandleBloc } from '@app/application/help-desk/error-handle-bloc';
-import { HelpDeskBloc, HelpDeskEvent } from '@app/application/help-desk/help-desk-bloc';
-import { HowToBloc } from '@app/application/help-desk/how-to-bloc';
+import { HelpDeskEvent } from '@app/application/help-desk/help-desk-event';
+import {
+  BluetoothStateBlocToken,
+  ErrorHandleBlocToken,
+  HardwareActorBlocToken,
+  HardwareWatcherBlocToken,
+  HelpDeskBlocToken,
+  HowToBlocToken,
+} from '@app/application/holder-tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder of any event and state
 type AnyBloc = Bloc<any, any>;
@@ -28,16 +31,16 @@ export class AppScope {
   /** Sent `watch` once at creation; it follows the signed-in user itself. */
   readonly userDocumentWatcher = this.holder(() => this.locator.get(OmbraUserDocumentWatcherBloc), OmbraUserDocumentWatcherEvent.watch());
   /** Sent `watch` by the Bluetooth tab each time it shows. */
-  readonly bluetoothState = this.holder(() => this.locator.get(BluetoothStateBloc));
+  readonly bluetoothState = this.holder(() => this.locator.get(BluetoothStateBlocToken));
   readonly theme = this.holder(() => new ThemeBloc());
-  readonly hardwareWatcher = this.holder(() => this.locator.get(HardwareWatcherBloc));
+  readonly hardwareWatcher = this.holder(() => this.locator.get(HardwareWatcherBlocToken));
   /** Receives the registered-hardware list's deletions. */
-  readonly hardwareActor = this.holder(() => this.locator.get(HardwareActorBloc));
+  readonly hardwareActor = this.holder(() => this.locator.get(HardwareActorBlocToken));
   readonly version = this.holder(() => this.locator.get(VersionBloc), VersionEvent.initialize());
-  readonly howTo = this.holder(() => this.locator.get(HowToBloc));
+  readonly howTo = this.holder(() => this.locator.get(HowToBlocToken));
   /** Sent `fetch` at creation: loads the guides and the error explanations. */
-  readonly helpDesk = this.holder(() => this.locator.get(HelpDeskBloc), HelpDeskEvent.fetch());
-  readonly errorHandle = this.holder(() => this.locator.get(ErrorHandleBloc));
+  readonly helpDesk = this.holder(() => this.locator.get(HelpDeskBlocToken), HelpDeskEvent.fetch());
+  readonly errorHandle = this.holder(() => this.locator.get(ErrorHandleBlocToken));
 
   constructor(readonly locator: ServiceLocator) {}
 

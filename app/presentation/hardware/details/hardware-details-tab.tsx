@@ -11,7 +11,8 @@ import { useRoute, useRouteBloc, useRouter, useTopRoute } from '@platform/router
 import { DateTimeX } from '@widgets/domain';
 import { BluetoothTerminalBloc, BluetoothTerminalEvent } from '@app/application/hardware/connect/terminal/bluetooth-terminal-bloc';
 import { DeviceActorBloc, DeviceActorEvent } from '@app/application/hardware/connect/device-actor/device-actor-bloc';
-import { HardwareActorBloc, HardwareActorEvent } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareActorEvent } from '@app/application/hardware/hardware-actor/hardware-actor-bloc';
+import { HardwareActorBlocToken } from '@app/application/holder-tokens';
 import type { GetState } from '@app/domain/entities/hardware/commands/get-state';
 import type { UnitHandle } from '@app/domain/repositories/unit-handle';
 import { useLocalize } from '@app/l10n';
@@ -90,7 +91,7 @@ function ConnectedPage({ device }: { readonly device: UnitHandle }) {
 function OstrelHardwareCard({ device }: { readonly device: UnitHandle }) {
   const { locator } = useAppScope();
   const localize = useLocalize();
-  const hardwareActor = useRouteBloc('unit-hardware-actor', () => locator.get(HardwareActorBloc));
+  const hardwareActor = useRouteBloc('unit-hardware-actor', () => locator.get(HardwareActorBlocToken));
   const actorState = useBlocState(useDeviceActor());
   const identifier = unitIdentifier(actorState.optionGetInfo);
   useEffect(() => {

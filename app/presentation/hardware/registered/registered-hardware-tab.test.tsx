@@ -13,13 +13,14 @@ import { HardwareFailure } from '@app/domain/entities/hardware/hardware-failure'
 import { unitRecord } from '@app/domain/entities/hardware/testing/hardware-fixtures';
 import { renderScreen } from '@app/presentation/hardware/testing/render-screen';
 import { RegisteredHardwareTab } from './registered-hardware-tab';
+import { HardwareActorBlocToken, HardwareWatcherBlocToken, SetLocationBlocToken } from '@app/application/holder-tokens';
 
 async function shown() {
   const repository = new FakeHardwareRepository();
   const locator = new ServiceLocator('dev');
-  locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(repository));
-  locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(repository));
-  locator.registerFactory(SetLocationBloc, () => new SetLocationBloc(repository));
+  locator.registerFactory(HardwareWatcherBlocToken, () => new HardwareWatcherBloc(repository));
+  locator.registerFactory(HardwareActorBlocToken, () => new HardwareActorBloc(repository));
+  locator.registerFactory(SetLocationBlocToken, () => new SetLocationBloc(repository));
   renderScreen(<RegisteredHardwareTab />, locator);
   // The tab follows the live list from its first showing.
   await waitFor(() => expect(repository.liveSubscriptions).toBe(1));

@@ -10,6 +10,7 @@ import type { HardwareLocation } from '@app/domain/entities/hardware/hardware-pa
 import { place, unitRecord } from '@app/domain/entities/hardware/testing/hardware-fixtures';
 import { renderScreen } from '@app/presentation/hardware/testing/render-screen';
 import { SetLocationDialog } from './set-location-dialog';
+import { SetLocationBlocToken } from '@app/application/holder-tokens';
 
 const places = [
   place(['a1', 'Apiary 10']),
@@ -22,7 +23,7 @@ const places = [
 async function opened(typeText: string, loaded: E.Either<HardwareFailure, readonly HardwareLocation[]> = E.right(places)) {
   const repository = new FakeHardwareRepository();
   const locator = new ServiceLocator('dev');
-  locator.registerFactory(SetLocationBloc, () => new SetLocationBloc(repository));
+  locator.registerFactory(SetLocationBlocToken, () => new SetLocationBloc(repository));
   const onClose = vi.fn();
   renderScreen(<SetLocationDialog hardware={unitRecord({ typeText })} onClose={onClose} />, locator);
   const dialog = await screen.findByTestId('hardware_setLocation_dialog');

@@ -12,7 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@platform/bloc';
 import { deepEqual, matchOr } from '@platform/kit';
 import { TextStyle } from '@widgets/presentation/theme';
-import { SetLocationBloc, SetLocationEvent, type SetLocationState } from '@app/application/hardware/set-location/set-location-bloc';
+import { SetLocationEvent, type SetLocationState } from '@app/application/hardware/set-location/set-location-bloc';
+import { SetLocationBlocToken } from '@app/application/holder-tokens';
 import type { ValidHardware } from '@app/domain/entities/hardware/hardware';
 import type { HardwareLocation } from '@app/domain/entities/hardware/hardware-parts';
 import { useLocalize, type Localize } from '@app/l10n';
@@ -60,7 +61,7 @@ export interface SetLocationDialogProps {
 export function SetLocationDialog({ hardware, onClose }: SetLocationDialogProps) {
   const { locator } = useAppScope();
   const localize = useLocalize();
-  const bloc = useOwnedBloc(() => locator.get(SetLocationBloc), SetLocationEvent.initialize(hardware));
+  const bloc = useOwnedBloc(() => locator.get(SetLocationBlocToken), SetLocationEvent.initialize(hardware));
   const state = useBlocState(bloc);
   const [chosen, setChosen] = useState<number | ''>('');
   useBlocListener(bloc, onClose, savedNow);

@@ -20,6 +20,7 @@ import { AppScopeProvider } from '@app/presentation/core/root/app-scope-context'
 import { HelpDeskHoldersProvider } from '../help-desk-holders';
 // The help-desk pages load lazily in the app; loaded with the test, they are ready when first shown.
 import '..';
+import { ErrorHandleBlocToken, HelpDeskBlocToken, HowToBlocToken } from '@app/application/holder-tokens';
 
 const delegates = [appLocalizationDelegate];
 
@@ -36,9 +37,9 @@ export async function renderHelpDesk(documents: HelpDeskDocuments, routes: reado
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(auth));
   locator.registerLazySingleton(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, new PackageInfo('Bravine', 'bravine', '1.0.0', '1')));
-  locator.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(repository));
-  locator.registerFactory(HowToBloc, () => new HowToBloc(repository));
-  locator.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(repository));
+  locator.registerFactory(HelpDeskBlocToken, () => new HelpDeskBloc(repository));
+  locator.registerFactory(HowToBlocToken, () => new HowToBloc(repository));
+  locator.registerFactory(ErrorHandleBlocToken, () => new ErrorHandleBloc(repository));
   // The app-wide holders as the root view gives them: the help-desk holder is sent `fetch` when first read.
   const holders = new AppScope(locator);
   const router = new AppRouter();

@@ -33,6 +33,7 @@ import { AppRouter, MyApp } from '@app/presentation/shell';
 import '@app/presentation/core/dashboard';
 import '@app/presentation/hardware';
 import '@app/presentation/help-desk';
+import { BluetoothStateBlocToken, ErrorHandleBlocToken, HardwareActorBlocToken, HardwareWatcherBlocToken, HelpDeskBlocToken, HowToBlocToken } from '@app/application/holder-tokens';
 
 /** A signed-in user as the authentication stream gives it. */
 export const appUser = (name = 'Ada', email = 'ada@example.com') =>
@@ -59,13 +60,13 @@ export function shellFixture() {
   locator.registerFactory(VersionBloc, () => new VersionBloc(preferences, locator.get(PackageInfo)));
   // The hardware page's holders: no device in range and no registered hardware.
   const hardware = new FakeHardwareRepository();
-  locator.registerFactory(BluetoothStateBloc, () => new BluetoothStateBloc(quietConnectRepository(), unitHandlesOver(new UnitLink({} as BleCentral, crash))));
-  locator.registerFactory(HardwareWatcherBloc, () => new HardwareWatcherBloc(hardware));
-  locator.registerFactory(HardwareActorBloc, () => new HardwareActorBloc(hardware));
+  locator.registerFactory(BluetoothStateBlocToken, () => new BluetoothStateBloc(quietConnectRepository(), unitHandlesOver(new UnitLink({} as BleCentral, crash))));
+  locator.registerFactory(HardwareWatcherBlocToken, () => new HardwareWatcherBloc(hardware));
+  locator.registerFactory(HardwareActorBlocToken, () => new HardwareActorBloc(hardware));
   const { repository: helpDesk } = helpDeskRepository(new EmbeddedDocumentStore({ currentUser: () => 'ada' }));
-  locator.registerFactory(HelpDeskBloc, () => new HelpDeskBloc(helpDesk));
-  locator.registerFactory(HowToBloc, () => new HowToBloc(helpDesk));
-  locator.registerFactory(ErrorHandleBloc, () => new ErrorHandleBloc(helpDesk));
+  locator.registerFactory(HelpDeskBlocToken, () => new HelpDeskBloc(helpDesk));
+  locator.registerFactory(HowToBlocToken, () => new HowToBloc(helpDesk));
+  locator.registerFactory(ErrorHandleBlocToken, () => new ErrorHandleBloc(helpDesk));
   // Present before the root view's packages module runs, which then leaves them.
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc(auth));
   locator.registerLazySingleton(OmbraUserDocumentWatcherBloc, () => new OmbraUserDocumentWatcherBloc(new FakeUserDocumentRepository(), auth));
