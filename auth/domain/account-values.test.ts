@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import * as E from 'fp-ts/Either';
 import * as O from 'fp-ts/Option';
 import { describe, expect, it } from 'vitest';
@@ -78,6 +79,20 @@ describe('UnitSystem and DateFormat', () => {
     expect(DateFormat.of('dd.MM.yyyy').format()(day)).toBe('01.12.2026');
     expect(DateFormat.of('MM/dd/yyyy').format()(day)).toBe('12/01/2026');
     expect(DateFormat.of('yyyy-MM-dd').format('en-US')(day)).toBe('12/1/2026');
+  });
+
+  it('writes every pattern exactly as date-fns does', () => {
+    const year = (fullYear: number) => {
+      const date = new Date(2000, 0, 9);
+      date.setFullYear(fullYear);
+      return date;
+    };
+    const dates = [new Date(2026, 11, 31), new Date(1999, 8, 5, 23, 59), year(7), year(0), year(-44), year(12345)];
+    for (const pattern of ['dd.MM.yyyy', 'dd/MM/yyyy', 'MM/dd/yyyy']) {
+      const formatted = DateFormat.of(pattern).format();
+      for (const date of dates) expect(formatted(date)).toBe(format(date, pattern));
+      expect(() => formatted(new Date(Number.NaN))).toThrow(RangeError);
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import * as E from 'fp-ts/Either';
 import { union, type UnionOf } from '@platform/kit';
 import { ValueFailure, ValueObject } from '@widgets/domain';
@@ -29,6 +28,17 @@ function validateDateFormat(text: string): E.Either<ValueFailure<DateFormatType>
   }
 }
 
+/**
+ * The date in local time by a pattern of zero-padded `dd`, `MM` and `yyyy` fields (the year of the era, as
+ * date-fns writes it); an invalid date throws, as there.
+ */
+function formatDate(date: Date, pattern: string): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const year = date.getFullYear();
+  const fields = { dd: date.getDate(), MM: date.getMonth() + 1, yyyy: year > 0 ? year : 1 - year };
+  return pattern.replace(/dd|MM|yyyy/g, (field) => String(fields[field as keyof typeof fields]).padStart(field.length, '0'));
+}
+
 /** The user's date format, read from its stored text. */
 export class DateFormat extends ValueObject<DateFormatType> {
   private constructor(value: E.Either<ValueFailure<DateFormatType>, DateFormatType>) {
@@ -55,6 +65,6 @@ export class DateFormat extends ValueObject<DateFormatType> {
       const formatter = new Intl.DateTimeFormat(locale);
       return (date) => formatter.format(date);
     }
-    return (date) => format(date, type.key);
+    return (date) => formatDate(date, type.key);
   }
 }
