@@ -36,8 +36,42 @@ const firebaseOptions: Plugin = {
   },
 };
 
+/**
+ * Has the page fetch, beside the entry's own chunks, those of the modules that the entry imports dynamically at
+ * once (`modules`, paths from the project's root), and their styles, so that they load while the entry's code runs.
+ */
+function preloadAtStart(modules: readonly string[]): Plugin {
+  const ids = new Set(modules.map(here));
+  let base = '/';
+  return {
+    name: 'bravine:preload-at-start',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk: entry }) => {
+        if (bundle === undefined || entry === undefined) return [];
+        const chunks = new Map(Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [[output.fileName, output] as const] : [])));
+        const loaded = new Set<string>();
+        const visit = (file: string) => {
+          if (loaded.has(file)) return;
+          loaded.add(file);
+          for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+        };
+        visit(entry.fileName);
+        const beforeStart = new Set(loaded);
+        for (const file of entry.dynamicImports) if (chunks.get(file)?.moduleIds.some((id) => ids.has(id))) visit(file);
+        const atStart = [...loaded].filter((file) => !beforeStart.has(file));
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const });
+        const styles = new Set(atStart.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]));
+        return [...atStart.map((file) => link('modulepreload', file)), ...[...styles].map((file) => link('stylesheet', file))];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firebaseOptions],
+  plugins: [react(), firebaseOptions, preloadAtStart(['./app/startup/root-view.tsx'])],
   resolve: { alias: aliases },
   build: { manifest: true, sourcemap: true, chunkSizeWarningLimit: 2048 },
   server: { strictPort: false },

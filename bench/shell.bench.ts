@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -14,10 +14,23 @@ import { report } from './report';
 const RUNS = 30;
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff' };
 
-/** A minified local-mode build of an HTML entry with the app's Vite set-up (the test runner's NODE_ENV would give React's development build). */
+/** A minified build of a reference page with the app's aliases (the test runner's NODE_ENV would give React's development build). */
 async function buildPage(root: string, outDir: string): Promise<void> {
   process.env.NODE_ENV = 'production';
   await build({ root, configFile: false, mode: 'local-mode', logLevel: 'error', plugins: [react()], resolve: { alias: aliases }, build: { outDir, emptyOutDir: true } });
+}
+
+/**
+ * The app's production build, as `npm run build` makes it, for a Firebase project of made-up options: nobody is
+ * signed in, so start-up never reaches the project.
+ */
+async function buildApp(outDir: string): Promise<void> {
+  process.env.NODE_ENV = 'production';
+  const envDir = mkdtempSync(join(tmpdir(), 'bravine-bench-env-'));
+  const options = { API_KEY: 'bench-api-key', APP_ID: '1:0:web:0', MESSAGING_SENDER_ID: '0', PROJECT_ID: 'bench-project' };
+  writeFileSync(join(envDir, '.env'), Object.entries(options).map(([field, value]) => `VITE_FIREBASE_WEB_${field}=${value}\n`).join(''));
+  await build({ mode: 'production', envDir, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  rmSync(envDir, { recursive: true, force: true });
 }
 
 /** Serves a folder; unknown paths get its index.html, as the app's own server does. */
@@ -95,7 +108,7 @@ it('start-up to the first rendered sign-in page, against a floor page of React, 
   const loading: Page = { dir: app.dir, routes: ['LoadingRoute', 'LoginRoute'] };
   const floor: Page = { dir: join(workDir, 'floor'), routes: ['Floor'] };
   const bare: Page = { dir: join(workDir, 'bare'), routes: ['Baseline'] };
-  await buildPage('.', app.dir);
+  await buildApp(app.dir);
   await buildPage('bench/floor', floor.dir);
   await buildPage('bench/shell-baseline', bare.dir);
   for (const page of [app, floor, bare]) {

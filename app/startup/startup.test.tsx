@@ -12,9 +12,12 @@ import { PackageInfo } from '@platform/package-info';
 import { memoryStorage, StoragePreferenceStore } from '@platform/preferences';
 import type { DocumentStore } from '@platform/store/document-store';
 import { screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseRun, type Run } from './run';
-import { main } from './startup';
+import { createShell } from './shell';
+import { AUTH_STATE_WAIT_MS, main, type RootViewCode } from './startup';
 import type { ErrorEvents } from './uncaught-errors';
 
 const silent = { info: () => {}, error: () => {} };
@@ -30,7 +33,17 @@ class FailingBloc extends Bloc<string, number> {
   }
 }
 
-function setUp() {
+/** Start-up's last two steps with the real router and a root view of the test's own. */
+const rootViewOf = (view: () => ReactNode, steps: string[] = []): Promise<RootViewCode> =>
+  Promise.resolve({
+    createShell,
+    renderRootView: (container, options) => {
+      steps.push('root view');
+      createRoot(container, options).render(<StrictMode>{view()}</StrictMode>);
+    },
+  });
+
+function setUp({ authStateReady = async () => {} }: { authStateReady?: () => Promise<void> } = {}) {
   const steps: string[] = [];
   const crash = new CrashRecorder(silent);
   vi.spyOn(crash, 'setCollectionEnabled').mockImplementation(async (enabled) => void steps.push(`crash collection ${enabled}`));
@@ -42,7 +55,7 @@ function setUp() {
       federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
       bleCentral: () => new SimulatedBleCentral(),
-      firebaseAuth: () => ({}) as FirebaseAuth,
+      firebaseAuth: () => ({ authStateReady }) as FirebaseAuth,
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),
@@ -56,7 +69,7 @@ function setUp() {
   const initializeFirebase = vi.fn((given: FirebaseOptions) => void steps.push(`firebase ${given.projectId}`));
   const View = () => (steps.push('view'), <p>Loading...</p>);
   const start = (changes: Partial<Run> = {}, view = () => <View />) =>
-    main({ run: { ...run, ...changes }, container, view, initializeFirebase, errorEvents: errorEvents as ErrorEvents });
+    main({ run: { ...run, ...changes }, container, rootView: rootViewOf(view, steps), initializeFirebase, errorEvents: errorEvents as ErrorEvents });
   return { steps, crash, run, container, errorEvents, initializeFirebase, start };
 }
 
@@ -72,6 +85,7 @@ afterEach(() => {
   Bloc.observer = observer;
   document.body.replaceChildren();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('main', () => {
@@ -79,7 +93,21 @@ describe('main', () => {
     const { steps, start } = setUp();
     await start();
     await screen.findByText('Loading...');
-    expect(steps.slice(0, 6)).toEqual(['package information', 'preferences', 'firebase options', 'firebase p', 'crash collection true', 'view']);
+    expect(steps.slice(0, 7)).toEqual(['package information', 'preferences', 'firebase options', 'firebase p', 'crash collection true', 'root view', 'view']);
+  });
+
+  it.each([
+    ['as soon as the authentication state is known', () => Promise.resolve(), 0],
+    ['after a short wait when the authentication state takes longer', () => new Promise<void>(() => {}), AUTH_STATE_WAIT_MS],
+  ])('draws the root view %s', async (_, authStateReady, waitMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { steps, start } = setUp({ authStateReady });
+    const started = start();
+    await vi.advanceTimersByTimeAsync(Math.max(waitMs - 1, 0));
+    expect(steps.includes('root view')).toBe(waitMs === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(steps).toContain('root view');
   });
 
   it.each([
@@ -88,7 +116,7 @@ describe('main', () => {
   ] as const)('stops on %s before Firebase, saying why on the page', async (platform, message) => {
     const { container, initializeFirebase } = setUp();
     const run = chooseRun({ platform, env: {}, cloudStore: () => ({}) as DocumentStore });
-    await main({ run, container, view: () => <p>Loading...</p>, initializeFirebase });
+    await main({ run, container, rootView: rootViewOf(() => <p>Loading...</p>), initializeFirebase });
 
     expect(initializeFirebase).not.toHaveBeenCalled();
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Bravine could not start.', message]);

@@ -2,17 +2,44 @@ import { configureInjection } from './injection';
 import { initializeFirebaseApp, type FirebaseOptions } from '@platform/firebase';
 import { textOf } from '@platform/kit';
 import { CrashReporterToken, getIt } from '@platform/locator';
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { RootOptions } from 'react-dom/client';
+import { FirebaseAuthToken, type FirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import type { ServiceLocator } from '@platform/locator';
 import type { Run } from './run';
-import { createShell, type Shell } from './shell';
+import type { Shell } from './shell';
 import { renderErrorRoutes, routeUncaughtErrors, type ErrorEvents } from './uncaught-errors';
+
+/** The code that only the last two steps need, which loads while the steps before them run. */
+export interface RootViewCode {
+  /** Builds the router and the app-wide holders. */
+  readonly createShell: (locator: ServiceLocator) => Shell;
+  /** Draws the root view over the shell. */
+  readonly renderRootView: (container: HTMLElement, options: RootOptions, shell: Shell) => void;
+}
+
+/**
+ * How long the first frame waits for the authentication state: one read from the device's storage opens its
+ * screen at once, and a state that takes longer (a signed-in user's session checked over the network) shows the
+ * loading page meanwhile.
+ */
+export const AUTH_STATE_WAIT_MS = 100;
+
+/** Resolves once Firebase Auth knows whether somebody is signed in, or after `ms`, whichever comes first. */
+function authStateOrTimeout(auth: FirebaseAuth, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void auth.authStateReady().finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 export interface StartupOptions {
   readonly run: Run;
   readonly container: HTMLElement;
-  /** The root view over the router and the app-wide holders. */
-  readonly view: (shell: Shell) => ReactNode;
+  /** The router step's and the root view's code, on its way. */
+  readonly rootView: Promise<RootViewCode>;
   readonly initializeFirebase?: (options: FirebaseOptions) => void;
   readonly errorEvents?: ErrorEvents;
 }
@@ -22,15 +49,19 @@ export interface StartupOptions {
  * preference store), the default Firebase app, crash collection, the routes of uncaught errors, the router, the
  * root view. A start-up that fails says so on the page instead, and gives no shell.
  */
-export async function main({ run, container, view, initializeFirebase = initializeFirebaseApp, errorEvents = window }: StartupOptions): Promise<Shell | undefined> {
+export async function main({ run, container, rootView, initializeFirebase = initializeFirebaseApp, errorEvents = window }: StartupOptions): Promise<Shell | undefined> {
   try {
     await configureInjection(run.clients);
     initializeFirebase(run.firebaseOptions());
+    // Firebase Auth starts reading the persisted session while the root view's code loads.
+    const auth = getIt.get(FirebaseAuthToken);
     const crash = getIt.get(CrashReporterToken);
     await crash.setCollectionEnabled(true);
     routeUncaughtErrors(crash, errorEvents);
+    const { createShell, renderRootView } = await rootView;
     const shell = createShell(getIt);
-    createRoot(container, renderErrorRoutes(crash)).render(<StrictMode>{view(shell)}</StrictMode>);
+    await authStateOrTimeout(auth, AUTH_STATE_WAIT_MS);
+    renderRootView(container, renderErrorRoutes(crash), shell);
     return shell;
   } catch (error) {
     console.error('Start-up failed:', error);
