@@ -17,7 +17,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseRun, type Run } from './run';
 import { createShell } from './shell';
-import { AUTH_STATE_WAIT_MS, main, type RootViewCode } from './startup';
+import { main, type RootViewCode } from './startup';
 import type { ErrorEvents } from './uncaught-errors';
 
 const silent = { info: () => {}, error: () => {} };
@@ -37,13 +37,13 @@ class FailingBloc extends Bloc<string, number> {
 const rootViewOf = (view: () => ReactNode, steps: string[] = []): Promise<RootViewCode> =>
   Promise.resolve({
     createShell,
-    renderRootView: (container, options) => {
+    showRootView: async (container, options) => {
       steps.push('root view');
       createRoot(container, options).render(<StrictMode>{view()}</StrictMode>);
     },
   });
 
-function setUp({ authStateReady = async () => {} }: { authStateReady?: () => Promise<void> } = {}) {
+function setUp() {
   const steps: string[] = [];
   const crash = new CrashRecorder(silent);
   vi.spyOn(crash, 'setCollectionEnabled').mockImplementation(async (enabled) => void steps.push(`crash collection ${enabled}`));
@@ -55,7 +55,7 @@ function setUp({ authStateReady = async () => {} }: { authStateReady?: () => Pro
       federatedSignIn: () => new EmulatorFederatedSignIn(),
       analytics: () => new AnalyticsRecorder(silent),
       bleCentral: () => new SimulatedBleCentral(),
-      firebaseAuth: () => ({ authStateReady }) as FirebaseAuth,
+      firebaseAuth: () => ({}) as FirebaseAuth,
       crashReporter: () => crash,
       documentStore: () => ({}) as DocumentStore,
       urlLauncher: () => new LaunchRecorder(),
@@ -85,7 +85,6 @@ afterEach(() => {
   Bloc.observer = observer;
   document.body.replaceChildren();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('main', () => {
@@ -94,20 +93,6 @@ describe('main', () => {
     await start();
     await screen.findByText('Loading...');
     expect(steps.slice(0, 7)).toEqual(['package information', 'preferences', 'firebase options', 'firebase p', 'crash collection true', 'root view', 'view']);
-  });
-
-  it.each([
-    ['as soon as the authentication state is known', () => Promise.resolve(), 0],
-    ['after a short wait when the authentication state takes longer', () => new Promise<void>(() => {}), AUTH_STATE_WAIT_MS],
-  ])('draws the root view %s', async (_, authStateReady, waitMs) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { steps, start } = setUp({ authStateReady });
-    const started = start();
-    await vi.advanceTimersByTimeAsync(Math.max(waitMs - 1, 0));
-    expect(steps.includes('root view')).toBe(waitMs === 0);
-    await vi.advanceTimersByTimeAsync(1);
-    await started;
-    expect(steps).toContain('root view');
   });
 
   it.each([

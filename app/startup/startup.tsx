@@ -3,7 +3,7 @@ import { initializeFirebaseApp, type FirebaseOptions } from '@platform/firebase'
 import { textOf } from '@platform/kit';
 import { CrashReporterToken, getIt } from '@platform/locator';
 import type { RootOptions } from 'react-dom/client';
-import { FirebaseAuthToken, type FirebaseAuth } from '@auth/infrastructure/firebase-auth';
+import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
 import type { ServiceLocator } from '@platform/locator';
 import type { Run } from './run';
 import type { Shell } from './shell';
@@ -13,26 +13,8 @@ import { renderErrorRoutes, routeUncaughtErrors, type ErrorEvents } from './unca
 export interface RootViewCode {
   /** Builds the router and the app-wide holders. */
   readonly createShell: (locator: ServiceLocator) => Shell;
-  /** Draws the root view over the shell. */
-  readonly renderRootView: (container: HTMLElement, options: RootOptions, shell: Shell) => void;
-}
-
-/**
- * How long the first frame waits for the authentication state: one read from the device's storage opens its
- * screen at once, and a state that takes longer (a signed-in user's session checked over the network) shows the
- * loading page meanwhile.
- */
-export const AUTH_STATE_WAIT_MS = 100;
-
-/** Resolves once Firebase Auth knows whether somebody is signed in, or after `ms`, whichever comes first. */
-function authStateOrTimeout(auth: FirebaseAuth, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void auth.authStateReady().finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  /** Draws the root view over the shell, once what its first frame shows is ready. */
+  readonly showRootView: (container: HTMLElement, options: RootOptions, shell: Shell) => Promise<void>;
 }
 
 export interface StartupOptions {
@@ -54,14 +36,13 @@ export async function main({ run, container, rootView, initializeFirebase = init
     await configureInjection(run.clients);
     initializeFirebase(run.firebaseOptions());
     // Firebase Auth starts reading the persisted session while the root view's code loads.
-    const auth = getIt.get(FirebaseAuthToken);
+    getIt.get(FirebaseAuthToken);
     const crash = getIt.get(CrashReporterToken);
     await crash.setCollectionEnabled(true);
     routeUncaughtErrors(crash, errorEvents);
-    const { createShell, renderRootView } = await rootView;
+    const { createShell, showRootView } = await rootView;
     const shell = createShell(getIt);
-    await authStateOrTimeout(auth, AUTH_STATE_WAIT_MS);
-    renderRootView(container, renderErrorRoutes(crash), shell);
+    await showRootView(container, renderErrorRoutes(crash), shell);
     return shell;
   } catch (error) {
     console.error('Start-up failed:', error);

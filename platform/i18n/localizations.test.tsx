@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { accessorClass } from './accessors';
 import { MessageLibrary } from './library';
-import { Localizations, messageDelegate, prefetchLocalizations, resolveLanguage, useLocalization } from './localizations';
+import { loadLocalizations, Localizations, messageDelegate, prefetchLocalizations, resolveLanguage, useLocalization } from './localizations';
 import { MessageRegistry } from './registry';
 
 const languages = ['en', 'de', 'fr', 'it'];
@@ -60,6 +60,27 @@ describe('localisation scope', () => {
     for (const answer of answers.reverse()) answer();
     expect(await screen.findByText('Thema (app)')).toBeTruthy();
     expect(requests).toEqual(['app', 'account']);
+  });
+
+  it('draws its children in its first render over the language loaded last, and loads a newly preferred one', async () => {
+    const registry = new MessageRegistry();
+    const library = new MessageLibrary({ de: async () => ({ common_word_theme: 'Thema' }), en: async () => ({ common_word_theme: 'Theme' }) }, registry);
+    const Messages = accessorClass({ common_word_theme: 'built-in Theme' }, registry);
+    const delegates = [messageDelegate(library, languages, () => new Messages())];
+    function Probe() {
+      return <p>{useLocalization(delegates[0]!).common_word_theme}</p>;
+    }
+    const scope = (device: string) => (
+      <Localizations preferred={[device]} languages={languages} delegates={delegates}>
+        <Probe />
+      </Localizations>
+    );
+    await loadLocalizations(['de-CH'], languages, delegates);
+    const { rerender } = render(scope('de-CH'));
+    expect(screen.getByText('Thema')).toBeTruthy();
+    rerender(scope('en-GB'));
+    expect(screen.getByText('Thema')).toBeTruthy();
+    expect(await screen.findByText('Theme')).toBeTruthy();
   });
 
   it('reads plain texts at once and suspends a component that needs the formatter until it has loaded', async () => {

@@ -47,6 +47,32 @@ function prefetch(language: string, delegates: readonly LocalizationDelegate<unk
 
 type Resources = ReadonlyMap<LocalizationDelegate<unknown>, unknown>;
 
+interface LoadedScope {
+  readonly language: string;
+  readonly delegates: readonly LocalizationDelegate<unknown>[];
+  readonly resources: Resources;
+}
+
+/** The scope loaded last, which is the one the lookup holds current; a scope over it opens with its resources. */
+let lastLoaded: LoadedScope | undefined;
+
+async function loadScope(language: string, delegates: readonly LocalizationDelegate<unknown>[]): Promise<LoadedScope> {
+  const resources = new Map<LocalizationDelegate<unknown>, unknown>();
+  for (const delegate of delegates) {
+    if (delegate.isSupported(language)) resources.set(delegate, await delegate.load(language));
+  }
+  lastLoaded = { language, delegates, resources };
+  return lastLoaded;
+}
+
+const isScopeOf = (scope: LoadedScope | undefined, language: string, delegates: readonly LocalizationDelegate<unknown>[]) =>
+  scope !== undefined && scope.language === language && scope.delegates === delegates;
+
+/** Loads what a scope over these arguments shows, so that a scope opened next draws its children at once. */
+export async function loadLocalizations(preferred: readonly string[], languages: readonly string[], delegates: readonly LocalizationDelegate<unknown>[]): Promise<void> {
+  await loadScope(resolveLanguage(preferred, languages), delegates);
+}
+
 const ResourcesContext = createContext<Resources | undefined>(undefined);
 
 interface LocalizationsProps {
@@ -60,27 +86,25 @@ interface LocalizationsProps {
 }
 
 /**
- * The localisation scope: renders its children once the delegates have loaded the resolved language. Their
- * resources are fetched at once and loaded in the list's order.
+ * The localisation scope: renders its children once the delegates have loaded the resolved language (at once
+ * when it was the last one loaded), keeping the previous language's until then. Their resources are fetched at
+ * once and loaded in the list's order.
  */
 export function Localizations({ preferred, languages, delegates, children }: LocalizationsProps) {
   const language = resolveLanguage(preferred, languages);
-  const [resources, setResources] = useState<Resources | undefined>(undefined);
+  const [shown, setShown] = useState(() => (isScopeOf(lastLoaded, language, delegates) ? lastLoaded : undefined));
   useEffect(() => {
+    if (isScopeOf(shown, language, delegates)) return;
     let current = true;
     prefetch(language, delegates);
-    void (async () => {
-      const loaded = new Map<LocalizationDelegate<unknown>, unknown>();
-      for (const delegate of delegates) {
-        if (delegate.isSupported(language)) loaded.set(delegate, await delegate.load(language));
-      }
-      if (current) setResources(loaded);
-    })();
+    void loadScope(language, delegates).then((loaded) => {
+      if (current) setShown(loaded);
+    });
     return () => {
       current = false;
     };
-  }, [language, delegates]);
-  return resources === undefined ? null : <ResourcesContext.Provider value={resources}>{children}</ResourcesContext.Provider>;
+  }, [language, delegates, shown]);
+  return shown === undefined ? null : <ResourcesContext.Provider value={shown.resources}>{children}</ResourcesContext.Provider>;
 }
 
 /** The delegate's resource of the nearest localisation scope; calling it outside one is a programming error. */

@@ -28,9 +28,11 @@ describe('MyApp', () => {
     expect(screen.getByTestId('dashboard_page')).toBeTruthy();
   });
 
-  it('opens on the sign-in page, never drawing the loading page, when the state is known before the catalogues', async () => {
-    const { auth, router, renderApp } = shellFixture();
+  it('opens on the sign-in page, never drawing the loading page, when the state is known at the first build', async () => {
+    const { auth, router, scope, renderApp } = shellFixture();
     auth.stream = of(O.none);
+    // As start-up does before the first frame.
+    await waitFor(() => expect(scope.auth().state.kind).toBe('unauthenticated'));
     const firstRoutes: string[] = [];
     router.subscribe(() => firstRoutes.push(...router.entries.map((entry) => entry.route.name)));
     renderApp();

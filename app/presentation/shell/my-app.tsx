@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -74,6 +74,8 @@ function ThemedApp({ router }: { readonly router: AppRouter }) {
 function AuthRoutes({ router }: { readonly router: AppRouter }) {
   const state = useBlocState(useAppScope().auth());
   const loadingText = useLocalize().common_text_loading;
+  // The first route is in place before the router's pages first build, so that the first frame holds its page.
+  useState(() => router.setRoutes([topRouteFor(state, loadingText)]));
   useLayoutEffect(() => router.setRoutes([topRouteFor(state, loadingText)]), [router, state, loadingText]);
   const known = state.kind !== 'initial';
   useEffect(() => {
