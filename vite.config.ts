@@ -70,9 +70,54 @@ function preloadAtStart(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Bundles what start-up runs into two chunks instead of dozens of shared pieces: the modules that `entry`
+ * imports statically, and those that `rootView` adds to them (paths from the project's root). Modules that only
+ * later screens import keep the automatic splitting.
+ */
+function startupChunks(entry: string, rootView: string): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; priority: number }[] } {
+  const entryGraph = new Set<string>();
+  const rootViewGraph = new Set<string>();
+  const plugin: Plugin = {
+    name: 'bravine:startup-chunks',
+    apply: 'build',
+    buildEnd() {
+      const collect = (from: string, into: Set<string>) => {
+        const pending = [from];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          const info = this.getModuleInfo(id);
+          // A module that something imports dynamically loads when that import runs (or with a chunk that uses it).
+          if (into.has(id) || entryGraph.has(id) || (info?.dynamicImporters.length ?? 0) > 0) continue;
+          into.add(id);
+          pending.push(...(info?.importedIds ?? []));
+        }
+      };
+      // The entry and the root view stay chunks of their own, which the page's preloading finds; the entry awaits
+      // the root view's code, which imports the start-up chunk.
+      for (const imported of this.getModuleInfo(here(entry))?.importedIds ?? []) collect(imported, entryGraph);
+      for (const imported of this.getModuleInfo(here(rootView))?.importedIds ?? []) collect(imported, rootViewGraph);
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      { name: 'startup', test: (id) => entryGraph.has(id), priority: 2 },
+      { name: 'screens', test: (id) => rootViewGraph.has(id), priority: 1 },
+    ],
+  };
+}
+
+const rootView = './app/startup/root-view.tsx';
+const startup = startupChunks('./app/main.tsx', rootView);
+
 export default defineConfig({
-  plugins: [react(), firebaseOptions, preloadAtStart(['./app/startup/root-view.tsx'])],
+  plugins: [react(), firebaseOptions, preloadAtStart([rootView]), startup.plugin],
   resolve: { alias: aliases },
-  build: { manifest: true, sourcemap: true, chunkSizeWarningLimit: 2048 },
+  build: {
+    manifest: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 2048,
+    rolldownOptions: { output: { codeSplitting: { groups: startup.groups } } },
+  },
   server: { strictPort: false },
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -24,6 +24,21 @@ async function productionBuild(env: Record<string, string>, mode = 'production')
   await build({ mode, envDir, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
+
+/** The scripts that the page runs or preloads at once, with every chunk they import statically. */
+function scriptsAtStart(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+  const found = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const [, imported] of readFileSync(join(dir, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(`assets/${imported}`);
+  }
+  return [...found];
+}
+
+const sourcesOf = (mapFile: string) => (JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] }).sources;
 
 const filesOf = (dir: string) => readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
 
@@ -53,8 +68,19 @@ describe('the production build', { timeout: 120_000 }, () => {
     expect(found).toEqual([]);
     const bundled = files
       .filter((file) => file.endsWith('.map'))
-      .flatMap((file) => (JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] }).sources)
+      .flatMap(sourcesOf)
       .filter((source) => localSources.some((folder) => source.includes(folder)));
     expect(bundled).toEqual([]);
+  });
+
+  it('loads the sign-in page at once and none of the signed-in area', async () => {
+    const dir = await productionBuild(Object.fromEntries(webOptions.map((name) => [name, `dummy-${name}`])));
+    const sources = scriptsAtStart(dir)
+      .map((file) => join(dir, `${file}.map`))
+      .filter((mapFile) => existsSync(mapFile))
+      .flatMap(sourcesOf);
+    expect(sources.filter((source) => source.endsWith('/auth/presentation/auth/login/login-page.tsx'))).toHaveLength(1);
+    const signedIn = ['/app/presentation/hardware/', '/app/presentation/core/dashboard/', '/app/infrastructure/connect/', '/app/infrastructure/repositories/hardware/', '/node_modules/@firebase/firestore/'];
+    expect(sources.filter((source) => signedIn.some((folder) => source.includes(folder)))).toEqual([]);
   });
 });
