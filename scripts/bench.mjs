@@ -11,9 +11,17 @@ const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'local-mod
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
 const gzipKiB = (file) => gzipSync(readFileSync(`dist/${file}`)).length / 1024;
-const figures = [{ name: 'entry chunk, gzip', value: gzipKiB(entry.file), unit: 'KiB' }];
+/** The chunk and every chunk it imports statically, by manifest key. */
+const staticClosure = (key, found = new Set()) => {
+  if (found.has(key)) return found;
+  found.add(key);
+  for (const imported of manifest[key].imports ?? []) staticClosure(imported, found);
+  return found;
+};
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const entryKiB = [...staticClosure(entryKey)].reduce((sum, key) => sum + gzipKiB(manifest[key].file), 0);
+const figures = [{ name: 'entry chunk with its static imports (local mode), gzip', value: entryKiB, unit: 'KiB' }];
 
 const benches = spawnSync('node_modules/.bin/vitest', ['run', '--project', 'bench', '--passWithNoTests'], {
   stdio: 'inherit',
