@@ -103,13 +103,16 @@ describe('navigation', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it('keeps the routes of an equal declarative list and opens the start-up address once', () => {
+  it('keeps the routes of an equal declarative list, without telling its listeners, and opens the start-up address once', () => {
     const root = fixtureRouter('/help');
     root.setRoutes([new Home()]);
     const help = root.top!;
     expect(activeNames(root)).toBe('Home > Help > HelpPage');
+    const listener = vi.fn();
+    root.subscribe(listener);
     root.setRoutes([new Home()]);
     expect(root.top).toBe(help);
+    expect(listener).not.toHaveBeenCalled();
     root.setRoutes([new Auth([new Login()])]);
     root.setRoutes([new Home()]);
     expect(activeNames(root)).toBe('Home > Shop > ShopPage');

@@ -118,12 +118,17 @@ export class StackRouter {
     this.stack = [...this.stack, this.root.createEntry(route, this)];
   }
 
-  /** Replaces the stack with these routes, keeping the entries at the bottom that already show equal routes. */
-  setRoutes(routes: readonly AnyRoute[]): void {
+  /**
+   * Replaces the stack with these routes, keeping the entries at the bottom that already show equal routes; false
+   * when the stack already showed exactly these.
+   */
+  setRoutes(routes: readonly AnyRoute[]): boolean {
     let kept = 0;
     while (kept < routes.length && kept < this.stack.length && sameRoute(this.stack[kept]!.route, routes[kept]!)) kept++;
+    if (kept === routes.length && kept === this.stack.length) return false;
     this.truncate(kept);
     this.stack = [...this.stack, ...routes.slice(kept).map((route) => this.root.createEntry(route, this))];
+    return true;
   }
 
   close(): void {
@@ -233,11 +238,13 @@ export class RootRouter extends StackRouter {
 
   /**
    * The declarative route list (the root view's choice from the authentication state). A route given without
-   * children opens the start-up address instead when that address lies below it, once.
+   * children opens the start-up address instead when that address lies below it, once. Listeners hear of it only
+   * when the stack changes.
    */
-  override setRoutes(routes: readonly AnyRoute[]): void {
-    super.setRoutes(routes.map((route) => this.withStartAddress(route)));
-    this.changed();
+  override setRoutes(routes: readonly AnyRoute[]): boolean {
+    const changed = super.setRoutes(routes.map((route) => this.withStartAddress(route)));
+    if (changed) this.changed();
+    return changed;
   }
 
   /** Opens an address: the routes it names, with a tab's first routes where a live argument would be missing. */

@@ -76,7 +76,7 @@ function AuthRoutes({ router }: { readonly router: AppRouter }) {
   const loadingText = useLocalize().common_text_loading;
   // The first route is in place before the router's pages first build, so that the first frame holds its page.
   useState(() => router.setRoutes([topRouteFor(state, loadingText)]));
-  useLayoutEffect(() => router.setRoutes([topRouteFor(state, loadingText)]), [router, state, loadingText]);
+  useLayoutEffect(() => void router.setRoutes([topRouteFor(state, loadingText)]), [router, state, loadingText]);
   const known = state.kind !== 'initial';
   useEffect(() => {
     if (known) void loadMessageFormat();
