@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { buildWithEnv } from '../app/startup/testing/production-build';
 import { aliases } from '../vite.config';
 import { report } from './report';
 
@@ -26,11 +27,8 @@ async function buildPage(root: string, outDir: string): Promise<void> {
  */
 async function buildApp(outDir: string): Promise<void> {
   process.env.NODE_ENV = 'production';
-  const envDir = mkdtempSync(join(tmpdir(), 'bravine-bench-env-'));
   const options = { API_KEY: 'bench-api-key', APP_ID: '1:0:web:0', MESSAGING_SENDER_ID: '0', PROJECT_ID: 'bench-project' };
-  writeFileSync(join(envDir, '.env'), Object.entries(options).map(([field, value]) => `VITE_FIREBASE_WEB_${field}=${value}\n`).join(''));
-  await build({ mode: 'production', envDir, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  rmSync(envDir, { recursive: true, force: true });
+  await buildWithEnv(outDir, Object.fromEntries(Object.entries(options).map(([field, value]) => [`VITE_FIREBASE_WEB_${field}`, value])));
 }
 
 /** Serves a folder; unknown paths get its index.html, as the app's own server does. */

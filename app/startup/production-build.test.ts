@@ -1,8 +1,8 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildWithEnv } from './testing/production-build';
 
 // The builds for a Firebase project (`npm run build`, the phones' mode "phone"): their options come from the env
 // directory alone, so a developer's .env.local or the shell's variables cannot make them pass or fail.
@@ -18,10 +18,8 @@ const localSources = ['/local/', '/platform/store/embedded/'];
 let workDir: string;
 
 async function productionBuild(env: Record<string, string>, mode = 'production'): Promise<string> {
-  const envDir = mkdtempSync(join(workDir, 'env-'));
-  writeFileSync(join(envDir, '.env'), Object.entries(env).map(([name, value]) => `${name}=${value}\n`).join(''));
   const outDir = join(workDir, 'dist');
-  await build({ mode, envDir, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  await buildWithEnv(outDir, env, mode);
   return outDir;
 }
 

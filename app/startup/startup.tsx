@@ -1,10 +1,9 @@
 import { configureInjection } from './injection';
 import { initializeFirebaseApp, type FirebaseOptions } from '@platform/firebase';
 import { textOf } from '@platform/kit';
-import { CrashReporterToken, getIt } from '@platform/locator';
+import { CrashReporterToken, getIt, type ServiceLocator } from '@platform/locator';
 import type { RootOptions } from 'react-dom/client';
 import { FirebaseAuthToken } from '@auth/infrastructure/firebase-auth';
-import type { ServiceLocator } from '@platform/locator';
 import type { Run } from './run';
 import type { Shell } from './shell';
 import { renderErrorRoutes, routeUncaughtErrors, type ErrorEvents } from './uncaught-errors';
